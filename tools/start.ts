@@ -1,0 +1,12 @@
+// `npm start`: builds the client and runs the stand-in server, which serves
+// the dev host, the app and the API on one port.
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
+
+const root = join(import.meta.dirname, "..");
+const build = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
+  cwd: root,
+  stdio: "inherit",
+});
+if (build.status !== 0) process.exit(1);
+await import("../dev/server/main.ts");

@@ -1,0 +1,41 @@
+import { existsSync, readdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const root = import.meta.dirname;
+
+// Every HTML page of the repo that the server hands out: the dev host, the
+// test fixture pages of e2e/ and the benchmark pages of bench/.
+function pages(): Record<string, string> {
+  const found: Record<string, string> = { host: resolve(root, "dev/host/index.html") };
+  const fixtures = join(root, "e2e/fixtures");
+  if (existsSync(fixtures)) {
+    for (const file of readdirSync(fixtures)) {
+      if (file.endsWith(".html")) found[`fixture_${file.slice(0, -5)}`] = join(fixtures, file);
+    }
+  }
+  const bench = join(root, "bench");
+  if (existsSync(bench)) {
+    for (const dir of readdirSync(bench, { withFileTypes: true })) {
+      const page = join(bench, dir.name, "index.html");
+      if (dir.isDirectory() && existsSync(page)) found[`bench_${dir.name}`] = page;
+    }
+  }
+  return found;
+}
+
+export default defineConfig({
+  root,
+  // Images live in assets/ and are served from there as they are; Vite's own
+  // output goes to static/ so the two never mix.
+  publicDir: false,
+  plugins: [react()],
+  build: {
+    outDir: "dist",
+    assetsDir: "static",
+    emptyOutDir: true,
+    rollupOptions: { input: pages() },
+  },
+  server: { host: "127.0.0.1" },
+});

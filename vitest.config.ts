@@ -1,0 +1,29 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const shared = ["**/node_modules/**", "dist/**", "e2e/**", "bench/**"];
+
+// Two projects: *.test.ts runs in Node, *.test.tsx in jsdom. The split keeps
+// the antd-mobile stylesheet imports out of the Node tests.
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    passWithNoTests: true,
+    projects: [
+      {
+        extends: true,
+        test: { name: "node", environment: "node", include: ["**/*.test.ts"], exclude: shared },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["**/*.test.tsx"],
+          exclude: shared,
+          setupFiles: ["tools/vitest_dom_setup.ts"],
+        },
+      },
+    ],
+  },
+});

@@ -8,12 +8,15 @@ if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
-  outputDir: "test-results/e2e",
+  outputDir: process.env.E2E_OUTPUT ?? "test-results/e2e",
   fullyParallel: false,
   workers: 4,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"], ["json"]],
+  reporter: [
+    ["list"],
+    ["json", { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? "test-results/playwright-last.json" }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
@@ -27,7 +30,7 @@ export default defineConfig({
   webServer: {
     command: "node --import tsx dev/server/main.ts",
     url: `http://127.0.0.1:${port}/__health`,
-    env: { PORT: String(port), SERVE_DIST: "1" },
+    env: { PORT: String(port), DIST_DIR: process.env.OUT_DIR ?? "dist" },
     reuseExistingServer: false,
     stdout: "ignore",
     stderr: "pipe",

@@ -32,7 +32,8 @@ export default defineConfig({
   publicDir: false,
   plugins: [react()],
   build: {
-    outDir: "dist",
+    // OUT_DIR lets parallel builds (one per checkout or test run) stay apart.
+    outDir: process.env.OUT_DIR ?? "dist",
     assetsDir: "static",
     emptyOutDir: true,
     rollupOptions: { input: pages() },

@@ -8,7 +8,7 @@ const root = join(import.meta.dirname, "../..");
 // The built client (dist/, made by `vite build`) and the image assets of
 // assets/, on the same origin as the API so the app needs no CORS.
 export async function registerStaticSite(app: FastifyInstance): Promise<void> {
-  const dist = join(root, "dist");
+  const dist = join(root, process.env.DIST_DIR ?? "dist");
   await app.register(fastifyStatic, { root: join(root, "assets"), prefix: "/assets/", decorateReply: false });
   if (!existsSync(dist)) {
     app.get("/", async (_request, reply) =>

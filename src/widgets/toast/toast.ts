@@ -1,0 +1,11 @@
+import { Toast } from "antd-mobile";
+
+// "default" is the platform's usual place for a short message, near the
+// bottom; "center" is the middle of the screen.
+export type ToastPosition = "default" | "center";
+
+const SHORT_MS = 2000;
+
+export function showToast(text: string, position: ToastPosition = "default"): void {
+  Toast.show({ content: text, position: position === "center" ? "center" : "bottom", duration: SHORT_MS });
+}

@@ -1,0 +1,100 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setDefaultDialogContainer } from "./dialog_container.ts";
+import { showModalDialog } from "./show_modal_dialog.tsx";
+
+function freshContainer(): HTMLElement {
+  const element = document.createElement("div");
+  document.body.appendChild(element);
+  return element;
+}
+
+afterEach(() => {
+  setDefaultDialogContainer(null);
+  document.body.innerHTML = "";
+});
+
+describe("showModalDialog", () => {
+  it("is on screen inside the given container when it returns", () => {
+    const container = freshContainer();
+    showModalDialog({ container, label: "提示", render: () => <p>内容</p> });
+    const dialog = screen.getByRole("dialog", { name: "提示" });
+    expect(container.contains(dialog)).toBe(true);
+    expect(dialog.textContent).toBe("内容");
+  });
+
+  it("falls back to the registered default container and fails loudly without one", () => {
+    expect(() => showModalDialog({ label: "提示", render: () => null })).toThrow(/No dialog container/);
+    const fallback = freshContainer();
+    setDefaultDialogContainer(fallback);
+    showModalDialog({ label: "提示", render: () => null });
+    expect(fallback.contains(screen.getByRole("dialog"))).toBe(true);
+  });
+
+  it("draws the barrier in the colour and opacity asked for and ignores taps on it", async () => {
+    const container = freshContainer();
+    showModalDialog({
+      container,
+      label: "提示",
+      barrierColor: "#000000",
+      barrierOpacity: 0.8,
+      render: () => null,
+    });
+    const barrier = container.firstElementChild?.firstElementChild as HTMLElement;
+    expect(barrier.style.opacity).toBe("0.8");
+    expect(barrier.style.background).toBe("rgb(0, 0, 0)");
+    await userEvent.click(barrier);
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("closes on a barrier tap when the dialog allows it", async () => {
+    const container = freshContainer();
+    showModalDialog({ container, label: "提示", barrierDismissible: true, render: () => null });
+    await userEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("closes before the callback runs, and runs it once", async () => {
+    const container = freshContainer();
+    const seen: boolean[] = [];
+    const callback = vi.fn(() => seen.push(screen.queryByRole("dialog") !== null));
+    const dialog = showModalDialog({
+      container,
+      label: "提示",
+      render: (self) => (
+        <button type="button" onClick={self.closeThen(callback)}>
+          确定
+        </button>
+      ),
+    });
+    const button = screen.getByRole("button", { name: "确定" });
+    await userEvent.click(button);
+    button.click();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([false]);
+    expect(dialog.isOpen).toBe(false);
+    expect(dialog.close()).toBe(false);
+  });
+
+  it("lets a callback open the next dialog", async () => {
+    const container = freshContainer();
+    showModalDialog({
+      container,
+      label: "第一",
+      render: (self) => (
+        <button
+          type="button"
+          onClick={self.closeThen(() =>
+            showModalDialog({ container, label: "第二", render: () => <p>二</p> }),
+          )}
+        >
+          下一步
+        </button>
+      ),
+    });
+    await userEvent.click(screen.getByRole("button", { name: "下一步" }));
+    expect(screen.getAllByRole("dialog").map((d) => d.getAttribute("aria-label"))).toEqual(["第二"]);
+  });
+});

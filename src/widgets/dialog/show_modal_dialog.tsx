@@ -1,0 +1,76 @@
+import type { ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { resolveDialogContainer } from "./dialog_container.ts";
+import type { DialogHandle } from "./dialog_handle.ts";
+import styles from "./show_modal_dialog.module.css";
+
+export interface ModalDialogOptions {
+  // The container element the dialog covers; the registered default when absent.
+  container?: HTMLElement | null;
+  // Accessible name of the dialog.
+  label: string;
+  // Any CSS colour; the barrier is drawn in it at `barrierOpacity`.
+  barrierColor?: string;
+  barrierOpacity?: number;
+  // A tap on the barrier closes the dialog only when this is set.
+  barrierDismissible?: boolean;
+  render: (dialog: DialogHandle) => ReactNode;
+}
+
+// Shows a modal dialog at once over the container and returns its handle.
+// Every dialog of the app goes through here.
+export function showModalDialog(options: ModalDialogOptions): DialogHandle {
+  const container = resolveDialogContainer(options.container);
+  const layer = document.createElement("div");
+  layer.className = styles.layer;
+  container.appendChild(layer);
+  const root = createRoot(layer);
+  let open = true;
+
+  const dialog: DialogHandle = {
+    get isOpen() {
+      return open;
+    },
+    close() {
+      if (!open) return false;
+      open = false;
+      // Off the screen now, so a callback run right after sees the dialog gone;
+      // React lets go of the tree once the current event is over.
+      layer.remove();
+      queueMicrotask(() => root.unmount());
+      return true;
+    },
+    closeThen(callback) {
+      return () => {
+        if (dialog.close()) callback?.();
+      };
+    },
+  };
+
+  const barrierStyle = {
+    background: options.barrierColor ?? "#000000",
+    opacity: options.barrierOpacity ?? 0,
+  };
+  flushSync(() =>
+    root.render(
+      <>
+        {options.barrierDismissible ? (
+          <button
+            type="button"
+            aria-label="关闭"
+            className={styles.barrier}
+            style={barrierStyle}
+            onClick={() => dialog.close()}
+          />
+        ) : (
+          <div className={styles.barrier} style={barrierStyle} />
+        )}
+        <div role="dialog" aria-modal="true" aria-label={options.label} className={styles.content}>
+          {options.render(dialog)}
+        </div>
+      </>,
+    ),
+  );
+  return dialog;
+}

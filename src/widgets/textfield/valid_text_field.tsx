@@ -1,0 +1,85 @@
+import { type ChangeEvent, useState } from "react";
+import { R } from "../../r.ts";
+import { useCodeCountdown } from "./use_code_countdown.ts";
+import styles from "./valid_text_field.module.css";
+
+export interface ValidTextFieldProps {
+  // The text; the screen that shows the field owns it.
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  placeHolder: string;
+  // The get-code action; without it the field shows no get-code button.
+  getVCode?: () => void;
+  // Length of the get-code countdown in seconds.
+  countdown?: number;
+  isInputPwd?: boolean;
+}
+
+const NOT_DIGITS = /[^0-9]/g;
+
+// A one-line input of digits only (typed or pasted), with a clear icon and an
+// optional get-code button.
+export function ValidTextField({
+  value,
+  onChange,
+  maxLength,
+  placeHolder,
+  getVCode,
+  countdown = 60,
+  isInputPwd = false,
+}: ValidTextFieldProps) {
+  const [showPassword, setShowPassword] = useState(false);
+  const code = useCodeCountdown(countdown);
+
+  const accept = (event: ChangeEvent<HTMLInputElement>) => {
+    const digits = event.currentTarget.value.replace(NOT_DIGITS, "").slice(0, maxLength);
+    if (digits !== value) onChange(digits);
+  };
+
+  const askForCode = () => {
+    if (getVCode && code.start()) getVCode();
+  };
+
+  return (
+    <div className={styles.field}>
+      <input
+        className={styles.input}
+        type={isInputPwd && !showPassword ? "password" : "tel"}
+        inputMode="tel"
+        autoComplete="off"
+        placeholder={placeHolder}
+        aria-label={placeHolder}
+        value={value}
+        onChange={accept}
+      />
+      <div className={styles.trailing}>
+        {value !== "" && (
+          <button type="button" className={styles.icon} aria-label="清除" onClick={() => onChange("")}>
+            <img src={`/${R.assetsLoginIconDelete}`} alt="" />
+          </button>
+        )}
+        {isInputPwd && (
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={showPassword ? "隐藏密码" : "显示密码"}
+            onClick={() => setShowPassword((shown) => !shown)}
+          >
+            <img src={`/${showPassword ? R.assetsLoginIconDisplay : R.assetsLoginIconHide}`} alt="" />
+          </button>
+        )}
+        {getVCode && (
+          <button
+            type="button"
+            className={`${styles.code} ${code.ready ? styles.ready : ""}`}
+            disabled={!code.enabled}
+            onClick={askForCode}
+          >
+            {code.text}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

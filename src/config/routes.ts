@@ -1,15 +1,40 @@
 // How screens are addressed through the host's containers.
 
+// Every screen's route, in the order the app registers them.
+export const routeNames = [
+  "/splash",
+  "/guideScratch",
+  "/root",
+  "/home",
+  "/game",
+  "/gameList",
+  "/task",
+  "/mine",
+  "/publicity",
+  "/scratch",
+  "/setting",
+  "/feedback",
+  "/exchange",
+  "/dailyranking",
+  "/withdraw",
+  "/withdrawList",
+  "/realNameAuth",
+  "/login",
+  "/auditLogin",
+  "/privacy",
+  "/rechargePhone",
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
 const PAGE_PREFIX = "sv://vexo/";
 
 // Web pages open in the host's web container with their address as "url".
 export const WEB_ADDRESS = "sv://web/";
 
 // "/withdrawList" → "sv://vexo/withdrawList".
-export function pageAddress(route: string): string {
-  if (!route.startsWith("/") || route.length < 2) {
-    throw new Error(`pageAddress: route "${route}" must be "/" followed by its name`);
-  }
+export function pageAddress(route: RouteName): string {
+  if (!routeNames.includes(route)) throw new Error(`pageAddress: "${route}" is not a route of the app`);
   return PAGE_PREFIX + route.slice(1);
 }
 

@@ -1,7 +1,7 @@
 import { installHost } from "@sv/host";
 import { createFakeHost, type FakeHost } from "@sv/host/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { pageAddress } from "../config/routes.ts";
+import { pageAddress, type RouteName } from "../config/routes.ts";
 import { closePage, openPage, openWebPage, resetToPage } from "./navigation.ts";
 
 let host: FakeHost;
@@ -14,8 +14,7 @@ beforeEach(() => {
 describe("navigation", () => {
   it("names a page by its route without the slash", () => {
     expect(pageAddress("/withdrawList")).toBe("sv://vexo/withdrawList");
-    expect(() => pageAddress("withdrawList")).toThrow(/must be "\/" followed by its name/);
-    expect(() => pageAddress("/")).toThrow(/must be/);
+    expect(() => pageAddress("withdrawList" as RouteName)).toThrow(/not a route of the app/);
   });
 
   it("opens, resets, shows web pages and closes in the app's forms", () => {

@@ -6,6 +6,7 @@ import {
   PUSH,
   pageAddress,
   RESET,
+  type RouteName,
   WEB_ADDRESS,
 } from "../config/routes.ts";
 
@@ -13,12 +14,16 @@ import {
 // screen's result, so the host's promise is handed back only for the rare reader.
 
 // Pushes the screen of `route` ("/scratch") with its parameters.
-export function openPage(route: string, urlParams: JsonMap = {}, exts: OpenOptions = PUSH): Promise<JsonMap> {
+export function openPage(
+  route: RouteName,
+  urlParams: JsonMap = {},
+  exts: OpenOptions = PUSH,
+): Promise<JsonMap> {
   return getHost().containers.open(pageAddress(route), urlParams, exts);
 }
 
 // Replaces the whole navigation stack with the screen of `route`.
-export function resetToPage(route: string, urlParams: JsonMap = {}): Promise<JsonMap> {
+export function resetToPage(route: RouteName, urlParams: JsonMap = {}): Promise<JsonMap> {
   return openPage(route, urlParams, RESET);
 }
 

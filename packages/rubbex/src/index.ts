@@ -1,0 +1,1 @@
+export { getAccuracyValue, ScratchAccuracy } from "./scratch_accuracy.ts";

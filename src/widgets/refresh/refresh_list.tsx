@@ -1,0 +1,129 @@
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from "antd-mobile";
+import dayjs from "dayjs";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { RefreshIndicator } from "./refresh_indicator.tsx";
+import styles from "./refresh_list.module.css";
+import { customFooter, customHeader } from "./refresh_texts.ts";
+import { settle } from "./settle.ts";
+
+export interface RefreshListProps {
+  // Pull to refresh: the header stays until what this returns has settled;
+  // resolving to false (or failing) shows "刷新失败".
+  onRefresh: () => unknown;
+  // Load more, started as soon as the end of the list comes into view; the
+  // same rule for failure. Without it the list has no footer.
+  onLoadMore?: () => unknown;
+  // false once the list knows that nothing more exists.
+  hasMore?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+type Outcome = "finished" | "failed" | "noMore";
+type FooterStatus = "idle" | "working" | Outcome;
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps["renderText"]>>[0];
+
+const HEAD_HEIGHT = 56;
+const THRESHOLD = 60;
+
+function clock(time: Date): string {
+  return dayjs(time).format("HH:mm");
+}
+
+// The one pull-to-refresh list of the app, with its header and footer texts.
+export function RefreshList({ onRefresh, onLoadMore, hasMore, className, children }: RefreshListProps) {
+  const [refreshedAt, setRefreshedAt] = useState(() => new Date());
+  const [refreshOutcome, setRefreshOutcome] = useState<Outcome>("finished");
+  const [loadedAt, setLoadedAt] = useState(() => new Date());
+  const [footer, setFooter] = useState<FooterStatus>("idle");
+  // A new InfiniteScroll after every refresh, so a failed load-more no longer blocks it.
+  const [generation, setGeneration] = useState(0);
+  const hasMoreNow = useRef(hasMore);
+  hasMoreNow.current = hasMore;
+
+  const refresh = async () => {
+    const ok = await settle(onRefresh);
+    if (ok) setRefreshedAt(new Date());
+    setRefreshOutcome(!ok ? "failed" : hasMoreNow.current === false ? "noMore" : "finished");
+    setFooter("idle");
+    setGeneration((count) => count + 1);
+  };
+
+  const loadMore = async () => {
+    if (!onLoadMore) return;
+    setFooter("working");
+    const ok = await settle(onLoadMore);
+    if (ok) setLoadedAt(new Date());
+    setFooter(ok ? "finished" : "failed");
+    // InfiniteScroll learns of a failure only from a rejection; it then waits
+    // for a retry instead of asking again at once.
+    if (!ok) throw new Error("load-more failed");
+  };
+
+  return (
+    <div className={`${styles.scroller} ${className ?? ""}`}>
+      <PullToRefresh
+        onRefresh={refresh}
+        headHeight={HEAD_HEIGHT}
+        threshold={THRESHOLD}
+        renderText={(status) => (
+          <HeaderStatus
+            status={status}
+            outcome={refreshOutcome}
+            info={customHeader.info(clock(refreshedAt))}
+          />
+        )}
+      >
+        {children}
+        {onLoadMore && (
+          <InfiniteScroll key={generation} loadMore={loadMore} hasMore={hasMore !== false} threshold={0}>
+            {(more, failed, retry) => (
+              <RefreshIndicator
+                status={footerStatus(more ? (failed ? "failed" : footer) : "noMore", retry)}
+                info={customFooter.info(clock(loadedAt))}
+                infoClassName={styles.footerInfo}
+              />
+            )}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function footerStatus(status: FooterStatus, retry: () => void): ReactNode {
+  switch (status) {
+    case "idle":
+      return customFooter.pulling;
+    case "working":
+      return customFooter.working;
+    case "finished":
+      return customFooter.finished;
+    case "noMore":
+      return customFooter.noMore;
+    case "failed":
+      // A tap tries again; scrolling alone does not, so a dead network is not hammered.
+      return (
+        <button type="button" className={styles.retry} onClick={retry}>
+          {customFooter.failed}
+        </button>
+      );
+  }
+}
+
+function HeaderStatus({ status, outcome, info }: { status: PullStatus; outcome: Outcome; info: string }) {
+  useEffect(() => {
+    // A short buzz as the pull passes the point where letting go refreshes.
+    if (status === "canRelease") navigator.vibrate?.(15);
+  }, [status]);
+  const text =
+    status === "pulling"
+      ? customHeader.pulling
+      : status === "canRelease"
+        ? customHeader.canRelease
+        : status === "refreshing"
+          ? customHeader.working
+          : customHeader[outcome];
+  return <RefreshIndicator status={text} info={info} infoClassName={styles.headerInfo} />;
+}

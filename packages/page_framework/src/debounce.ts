@@ -1,0 +1,32 @@
+import type { Effect, EffectContext } from "./types.ts";
+
+/**
+ * Trailing debounce: each call waits `waitMs` and cancels the earlier call still waiting in the same
+ * store; the effect runs with the last action. A wait still pending when the store goes is dropped.
+ */
+export function debounce<S>(effect: Effect<S>, waitMs: number): Effect<S> {
+  if (typeof effect !== "function") throw new TypeError("debounce: the effect must be a function.");
+  if (!Number.isFinite(waitMs) || waitMs <= 0) {
+    throw new RangeError(`debounce: the wait must be a positive number of milliseconds, got ${waitMs}.`);
+  }
+  const waiting = new Map<EffectContext<S>, ReturnType<typeof setTimeout>>();
+  const watched = new WeakSet<EffectContext<S>>();
+  return (action, ctx) => {
+    if (!watched.has(ctx)) {
+      watched.add(ctx);
+      ctx.onDispose(() => {
+        clearTimeout(waiting.get(ctx));
+        waiting.delete(ctx);
+      });
+    }
+    clearTimeout(waiting.get(ctx));
+    waiting.set(
+      ctx,
+      setTimeout(() => {
+        waiting.delete(ctx);
+        if (!ctx.isDisposed) effect(action, ctx);
+      }, waitMs),
+    );
+    return undefined;
+  };
+}

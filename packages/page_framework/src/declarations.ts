@@ -1,0 +1,45 @@
+import type { Component } from "./component.ts";
+import type { ListAdapter } from "./list_adapter.ts";
+import type { Connector, EffectTable, Owner, ReducerTable, View } from "./types.ts";
+
+/** A slot joins a component to its parent's state through a connector. */
+export interface Slot<P, C> {
+  readonly connector: Connector<P, C>;
+  readonly component: Component<C>;
+}
+
+export interface Dependencies<S> {
+  readonly slots?: Readonly<Record<string, Slot<S, any>>>;
+  /** A list adapter over this state; the state must offer ItemSource and clone(). */
+  readonly adapter?: ListAdapter<any>;
+}
+
+/** What pages and components share: the parts a store is run from. */
+export interface Logic<S> extends Owner {
+  readonly view: View<S>;
+  readonly reducer: ReducerTable<S>;
+  readonly effect: EffectTable<S>;
+  readonly dependencies: Dependencies<S>;
+}
+
+export interface LogicConfig<S> {
+  /** The type name middleware sees, e.g. "HomePage"; give it explicitly (minifiers rename classes). */
+  readonly name: string;
+  readonly view: View<S>;
+  readonly reducer?: ReducerTable<S>;
+  readonly effect?: EffectTable<S>;
+  readonly dependencies?: Dependencies<S>;
+}
+
+export function checkName(name: unknown, what: string): string {
+  if (typeof name !== "string" || name.length === 0) {
+    throw new TypeError(`${what}: give a non-empty "name" (the type name middleware and logs show).`);
+  }
+  return name;
+}
+
+export function checkView(view: unknown, name: string): void {
+  if (typeof view !== "function") {
+    throw new TypeError(`${name}: "view" must be a function (state, dispatch, viewService) => ReactNode.`);
+  }
+}

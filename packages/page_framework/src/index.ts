@@ -1,0 +1,40 @@
+export { type Action, createAction, type Dispatch } from "./action.ts";
+export { actionLog } from "./action_log.ts";
+export { asReducer } from "./as_reducer.ts";
+export { broadcast } from "./broadcast.ts";
+export { Component, type ComponentConfig } from "./component.ts";
+export { createStore, type Store } from "./create_store.ts";
+export { debounce } from "./debounce.ts";
+export { isDebug, setDebug } from "./debug.ts";
+export type { Dependencies, Slot } from "./declarations.ts";
+export { EmptyBox, ErrorGuard } from "./error_guard.tsx";
+export { isKeepAlive, KeepAlive } from "./keep_alive.tsx";
+export { isLifecycle, Lifecycle } from "./lifecycle.ts";
+export { ListAdapter, type ListAdapterConfig } from "./list_adapter.ts";
+export { Page, type PageConfig, type PageParams } from "./page.tsx";
+export { Pager, type PagerProps } from "./pager.tsx";
+export { adapterSafetyGuard, type SafetyOptions, viewSafetyGuard } from "./safety_guard.tsx";
+export { throttle } from "./throttle.ts";
+export type {
+  AdapterBuilder,
+  AdapterItem,
+  AdapterMiddleware,
+  AdapterView,
+  Cloneable,
+  Connector,
+  Effect,
+  EffectContext,
+  EffectMiddleware,
+  EffectTable,
+  ExtraStore,
+  ItemSource,
+  Middleware,
+  Owner,
+  Reducer,
+  ReducerTable,
+  StoreApi,
+  StoreMiddleware,
+  View,
+  ViewMiddleware,
+  ViewService,
+} from "./types.ts";

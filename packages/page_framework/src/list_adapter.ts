@@ -1,0 +1,55 @@
+import type { Component } from "./component.ts";
+import { checkName } from "./declarations.ts";
+import type { Cloneable, ItemSource, Owner, ReducerTable } from "./types.ts";
+
+export interface ListAdapterConfig<S extends ItemSource & Cloneable<S>> {
+  readonly name: string;
+  /** Item type (as `itemAt(i).type` names it) → the component that shows such items. */
+  readonly pool: Readonly<Record<string, Component<any>>>;
+  /** Reducers over the owner's state for types the owner's own reducer table lacks. */
+  readonly reducer?: ReducerTable<S>;
+}
+
+/** Builds one component per item of a state that offers ItemSource. */
+export class ListAdapter<S extends ItemSource & Cloneable<S>> implements Owner {
+  readonly kind = "adapter";
+  readonly isPage = false;
+  readonly name: string;
+  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly reducer: ReducerTable<S>;
+
+  constructor(config: ListAdapterConfig<S>) {
+    this.name = checkName(config?.name, "new ListAdapter");
+    if (!config.pool || Object.keys(config.pool).length === 0) {
+      throw new TypeError(`${this.name}: "pool" must map at least one item type to a component.`);
+    }
+    this.pool = config.pool;
+    this.reducer = config.reducer ?? {};
+  }
+
+  componentFor(type: string): Component<any> {
+    const component = this.pool[type];
+    if (!component) {
+      throw new Error(
+        `${this.name}: no component for item type "${type}"; the pool has ${Object.keys(this.pool).join(", ")}.`,
+      );
+    }
+    return component;
+  }
+}
+
+export function asItemSource(state: unknown, adapterName: string): ItemSource & Cloneable<unknown> {
+  const s = state as Partial<ItemSource & Cloneable<unknown>> | null;
+  if (
+    !s ||
+    typeof s.itemCount !== "number" ||
+    typeof s.itemAt !== "function" ||
+    typeof s.setItemAt !== "function" ||
+    typeof s.clone !== "function"
+  ) {
+    throw new TypeError(
+      `${adapterName}: the state must offer itemCount, itemAt(i), setItemAt(i, state) and clone().`,
+    );
+  }
+  return s as ItemSource & Cloneable<unknown>;
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from "react";
+import { R } from "../../r.ts";
+import { textWhite36 } from "../../utils/text_styles.ts";
+import { NativeAdWidget } from "../platform/native_ad_widget.tsx";
+import type { DialogHandle } from "./dialog_handle.ts";
+import styles from "./reward_dialog.module.css";
+import { showModalDialog } from "./show_modal_dialog.tsx";
+
+const HEADING = "恭喜您获得";
+const ADVERT_HEIGHT = 230;
+
+export interface RewardFrameOptions {
+  container: HTMLElement | null | undefined;
+  // Runs after the close icon has closed the dialog.
+  onCancel?: () => void;
+  // Whether the interstitial advertisement goes below the card.
+  withAdvert: boolean;
+  body: (dialog: DialogHandle) => ReactNode;
+}
+
+// The frame the reward dialogs share: close icon over a card with the ribbon
+// and the heading, on a black barrier that a tap does not dismiss.
+export function showRewardDialog({
+  container,
+  onCancel,
+  withAdvert,
+  body,
+}: RewardFrameOptions): DialogHandle {
+  return showModalDialog({
+    container,
+    label: HEADING,
+    barrierColor: "#000000",
+    barrierOpacity: 0.8,
+    render: (dialog) => (
+      <div className={styles.column}>
+        <div className={styles.close}>
+          <button
+            type="button"
+            className={styles.closeButton}
+            aria-label="关闭"
+            onClick={dialog.closeThen(onCancel)}
+          >
+            <img src={`/${R.assetsImagesAlertClose}`} alt="" />
+          </button>
+        </div>
+        <div className={styles.card} style={{ backgroundImage: `url("/${R.assetsImagesAlertBg}")` }}>
+          <h2 className={styles.heading} style={textWhite36}>
+            <img className={styles.ribbon} src={`/${R.assetsImagesAlertRibbon}`} alt="" />
+            {HEADING}
+          </h2>
+          {body(dialog)}
+        </div>
+        {withAdvert && (
+          <div className={styles.advert}>
+            <NativeAdWidget adType="interstitialAd" width={window.innerWidth} height={ADVERT_HEIGHT} />
+          </div>
+        )}
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,49 @@
+import { R } from "../../r.ts";
+import { textWhite20, textYellow12, textYellow30 } from "../../utils/text_styles.ts";
+import type { DialogHandle } from "./dialog_handle.ts";
+import { isSignedInOtherThanAudit } from "./reward_audience.ts";
+import styles from "./reward_dialog.module.css";
+import { showRewardDialog } from "./reward_frame.tsx";
+
+// Points and red-packet money together, with a single claim button; the
+// amounts are shown exactly as passed.
+export function ScratchGoldAndRedEnvelopeDialog(
+  container: HTMLElement | null | undefined,
+  receive: () => void,
+  onCancel: () => void,
+  redAmount: string,
+  points: string,
+): DialogHandle {
+  return showRewardDialog({
+    container,
+    onCancel,
+    // Nobody is signed in during the guided first scratch: no advertisement then.
+    withAdvert: isSignedInOtherThanAudit(),
+    body: (dialog) => (
+      <>
+        <div className={styles.row} style={textYellow30}>
+          <img className={styles.rowIcon} src={`/${R.assetsImagesAlertGold}`} alt="" />
+          <span>{points}</span>
+        </div>
+        <div className={styles.row} style={textYellow30}>
+          <img className={styles.rowIcon} src={`/${R.assetsImagesAlertRedEnvelope}`} alt="" />
+          <span>{redAmount}</span>
+        </div>
+        <p className={styles.hint} style={textYellow12}>
+          积分可以兑换产品
+        </p>
+        <p className={styles.hint} style={textYellow12}>
+          红包可以直接提现
+        </p>
+        <button
+          type="button"
+          className={styles.claim}
+          style={textWhite20}
+          onClick={dialog.closeThen(receive)}
+        >
+          立即领取
+        </button>
+      </>
+    ),
+  });
+}

@@ -1,0 +1,61 @@
+import { vi } from "vitest";
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+export type FakeReply =
+  | { status?: number; statusText?: string; json: unknown }
+  | { status?: number; statusText?: string; text: string; contentType?: string }
+  | { fail: string }
+  | "hang";
+
+// Stands in for fetch: answers each path with a canned reply and records what was sent.
+export function installFakeServer(replies: Record<string, FakeReply> = {}) {
+  const sent: SentRequest[] = [];
+  const routes = new Map(Object.entries(replies));
+  const fetch = vi.fn(async (url: string, init: RequestInit = {}) => {
+    const [pathWithBase, query = ""] = url.split("?");
+    const path = pathWithBase.replace(/^\/sv_app\/v1/, "");
+    sent.push({
+      method: init.method ?? "GET",
+      path,
+      query,
+      headers: Object.fromEntries(new Headers(init.headers)),
+      body: typeof init.body === "string" ? init.body : null,
+    });
+    const reply = routes.get(path) ?? { json: { code: 0, message: "成功", data: null } };
+    if (reply === "hang") return hangUntilAborted(init.signal);
+    if ("fail" in reply) throw new TypeError(reply.fail);
+    const init2 = { status: reply.status ?? 200, statusText: reply.statusText ?? "OK" };
+    if ("json" in reply) {
+      return new Response(JSON.stringify(reply.json), {
+        ...init2,
+        headers: { "content-type": "application/json" },
+      });
+    }
+    return new Response(reply.text, {
+      ...init2,
+      headers: { "content-type": reply.contentType ?? "text/html" },
+    });
+  });
+  vi.stubGlobal("fetch", fetch);
+  return {
+    sent,
+    reply(path: string, reply: FakeReply) {
+      routes.set(path, reply);
+    },
+  };
+}
+
+function hangUntilAborted(signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener("abort", () =>
+      reject(new DOMException("The operation was aborted.", "AbortError")),
+    );
+  });
+}

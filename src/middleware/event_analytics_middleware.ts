@@ -1,0 +1,10 @@
+import { type EffectMiddleware, isDebug } from "@sv/page_framework";
+import { _filterLifecycle, _filterUpdate } from "./filters.ts";
+
+// Prints every other action with its payload, in debug builds only.
+export const eventAnalyticsMiddleware: EffectMiddleware = () => (effect) => (action, ctx) => {
+  if (!_filterLifecycle(action) && !_filterUpdate(action) && isDebug()) {
+    console.log({ action: action.type, payload: action.payload });
+  }
+  return effect?.(action, ctx);
+};

@@ -1,0 +1,102 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { createAction, type Dispatch } from "./action.ts";
+import { Page } from "./page.tsx";
+import type { EffectMiddleware, StoreMiddleware } from "./types.ts";
+
+enum CounterAction {
+  add = "CounterAction.add",
+  load = "CounterAction.load",
+}
+
+class CounterState {
+  constructor(readonly count: number) {}
+}
+
+function counterPage(log: string[], keep: { dispatch?: Dispatch }) {
+  const storeLog: StoreMiddleware = () => (next) => (action) => {
+    log.push(`store ${action.type}`);
+    return next(action);
+  };
+  const effectLog: EffectMiddleware = () => (effect) => (action, ctx) => {
+    log.push(`effect-mw ${action.type} ${effect ? "has" : "none"}`);
+    return effect?.(action, ctx);
+  };
+  return new Page<CounterState>({
+    name: "CounterPage",
+    initState: () => new CounterState(0),
+    effect: {
+      [CounterAction.load]: async (_action, ctx) => {
+        log.push("effect load");
+        await Promise.resolve();
+        ctx.dispatch(createAction(CounterAction.add, 5));
+        return "loaded";
+      },
+    },
+    reducer: {
+      [CounterAction.add]: (state, action) => {
+        log.push("reducer add");
+        return new CounterState(state.count + (action.payload as number));
+      },
+    },
+    middleware: { store: [storeLog], effect: [effectLog] },
+    view: (state, dispatch) => {
+      keep.dispatch = dispatch;
+      return <p>计数 {state.count}</p>;
+    },
+  });
+}
+
+describe("dispatch", () => {
+  it("runs store middleware, then the effect when there is one, and returns its result", async () => {
+    const log: string[] = [];
+    const keep: { dispatch?: Dispatch } = {};
+    render(counterPage(log, keep).buildPage({}));
+    log.length = 0;
+    let result: unknown;
+    await act(async () => {
+      result = await keep.dispatch!(createAction(CounterAction.load));
+    });
+    expect(result).toBe("loaded");
+    expect(log).toEqual([
+      "store CounterAction.load",
+      "effect-mw CounterAction.load has",
+      "effect load",
+      "store CounterAction.add",
+      "effect-mw CounterAction.add none",
+      "reducer add",
+    ]);
+    expect(screen.getByText("计数 5")).toBeTruthy();
+  });
+
+  it("takes a type the effects lack to the reducer and returns undefined", () => {
+    const log: string[] = [];
+    const keep: { dispatch?: Dispatch } = {};
+    render(counterPage(log, keep).buildPage({}));
+    let result: unknown = "unset";
+    act(() => {
+      result = keep.dispatch!(createAction(CounterAction.add, 2));
+    });
+    expect(result).toBeUndefined();
+    expect(screen.getByText("计数 2")).toBeTruthy();
+  });
+
+  it("refuses malformed actions and dispatches into a disposed store, loudly", () => {
+    const keep: { dispatch?: Dispatch } = {};
+    const { unmount } = render(counterPage([], keep).buildPage({}));
+    expect(() => keep.dispatch!({ type: 3 } as never)).toThrow(/text type/);
+    unmount();
+    expect(() => keep.dispatch!(createAction(CounterAction.add, 1))).toThrow(
+      /Cannot dispatch "CounterAction.add" to CounterPage: it has left the tree/,
+    );
+  });
+
+  it("names the slots a page has when a view asks for an unknown one", () => {
+    const page = new Page<CounterState>({
+      name: "NoSlotPage",
+      initState: () => new CounterState(0),
+      view: (_state, _dispatch, viewService) => viewService.buildComponent("header"),
+    });
+    expect(() => render(page.buildPage({}))).toThrow(/NoSlotPage has no slot "header"; it declares no slots/);
+  });
+});

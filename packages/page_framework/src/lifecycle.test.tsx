@@ -1,0 +1,93 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { createAction, type Dispatch } from "./action.ts";
+import { broadcast } from "./broadcast.ts";
+import { Component } from "./component.ts";
+import { Lifecycle } from "./lifecycle.ts";
+import { Page } from "./page.tsx";
+import type { Effect, EffectTable } from "./types.ts";
+
+enum ShowAction {
+  toggle = "ShowAction.toggle",
+  ping = "ShowAction.ping",
+}
+
+class ShowState {
+  constructor(readonly showBadge: boolean) {}
+}
+
+function lifecycleTable(name: string, log: string[]): EffectTable<unknown> {
+  const note =
+    (event: string): Effect<unknown> =>
+    (_action, ctx) => {
+      log.push(`${name} ${event}`);
+      if (event === "init") ctx.onDispose(() => log.push(`${name} cleanup`));
+    };
+  return {
+    [Lifecycle.init]: note("init"),
+    [Lifecycle.dispose]: note("dispose"),
+    [ShowAction.ping]: (action) => log.push(`${name} ping ${action.payload}`),
+  };
+}
+
+function showPage(log: string[], keep: { dispatch?: Dispatch }) {
+  const badge = new Component<{ label: string }>({
+    name: "BadgeComponent",
+    effect: lifecycleTable("badge", log),
+    reducer: { [ShowAction.ping]: (state) => (log.push("badge reducer"), state) },
+    view: (state) => <span>{state.label}</span>,
+  });
+  return new Page<ShowState>({
+    name: "ShowPage",
+    initState: () => new ShowState(true),
+    effect: lifecycleTable("page", log),
+    reducer: { [ShowAction.toggle]: (state) => new ShowState(!state.showBadge) },
+    dependencies: { slots: { badge: { connector: { get: () => ({ label: "徽章" }) }, component: badge } } },
+    view: (state, dispatch, viewService) => {
+      keep.dispatch = dispatch;
+      return <div>{state.showBadge ? viewService.buildComponent("badge") : "无徽章"}</div>;
+    },
+  });
+}
+
+describe("lifecycle", () => {
+  it("inits the page before its components and disposes components first on unmount", () => {
+    const log: string[] = [];
+    const { unmount } = render(showPage(log, {}).buildPage({}));
+    expect(log).toEqual(["page init", "badge init"]);
+    log.length = 0;
+    unmount();
+    expect(log).toEqual(["badge dispose", "badge cleanup", "page dispose", "page cleanup"]);
+  });
+
+  it("disposes a component that leaves the tree while its page stays", () => {
+    const log: string[] = [];
+    const keep: { dispatch?: Dispatch } = {};
+    render(showPage(log, keep).buildPage({}));
+    log.length = 0;
+    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    expect(screen.getByText("无徽章")).toBeTruthy();
+    expect(log).toEqual(["badge dispose", "badge cleanup"]);
+    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    expect(screen.getByText("徽章")).toBeTruthy();
+    expect(log.slice(2)).toEqual(["badge init"]);
+  });
+});
+
+describe("broadcast", () => {
+  it("reaches the effects of every live page and component, never a reducer", () => {
+    const log: string[] = [];
+    const first = render(showPage(log, {}).buildPage({}));
+    render(showPage(log, {}).buildPage({}));
+    first.unmount();
+    log.length = 0;
+    act(() => broadcast(createAction(ShowAction.ping, 1)));
+    expect(log).toEqual(["page ping 1", "badge ping 1"]);
+    act(() => broadcast(createAction(ShowAction.toggle)));
+    expect(screen.getByText("徽章")).toBeTruthy();
+  });
+
+  it("refuses something that is not an action", () => {
+    expect(() => broadcast("ShowAction.ping" as never)).toThrow(/broadcast: expected an action/);
+  });
+});

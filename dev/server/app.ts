@@ -1,11 +1,39 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerAdmin } from "./admin.ts";
+import { registerApi } from "./api.ts";
+import { apiBase } from "./api_router.ts";
+import type { Clock } from "./clock.ts";
+import { FaultBoard } from "./faults.ts";
+import { registerPictures } from "./pictures.ts";
+import { registerPolicyPages } from "./policy_pages.ts";
+import { RequestLog } from "./request_log.ts";
+import { readSettings, type ServerSettings } from "./settings.ts";
 import { registerStaticSite } from "./static_site.ts";
+import { type Random, Store } from "./store.ts";
 
-export type ServerOptions = { serveSite: boolean };
+export type ServerOptions = {
+  serveSite: boolean;
+  settings?: ServerSettings;
+  // Tests pass their own time and chance.
+  clock?: Clock;
+  random?: Random;
+};
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  // No request logging: headers carry tokens and bodies carry codes.
+  const app = Fastify({ logger: false, trustProxy: false });
+  const store = new Store(
+    options.settings ?? readSettings(),
+    options.clock ?? Date.now,
+    options.random ?? Math.random,
+  );
+  const faults = new FaultBoard(apiBase);
+  const requests = new RequestLog(apiBase);
   app.get("/__health", async () => ({ ok: true }));
+  await registerAdmin(app, { store, faults, requests });
+  await registerApi(app, { store, faults, requests });
+  registerPictures(app);
+  registerPolicyPages(app);
   if (options.serveSite) await registerStaticSite(app);
   return app;
 }

@@ -1,0 +1,129 @@
+// The in-memory data set of the stand-in server.
+
+// 1 red-packet money, 2 points, 3 both.
+export type RewardType = 1 | 2 | 3;
+
+export type Reward = {
+  isFrontAdv: number;
+  doubleValue: number;
+  type: RewardType;
+  value: number;
+  redValue: number | null;
+  gear: number;
+};
+
+export type Card = {
+  userPictureId: number;
+  picturePath: string;
+  integralValue: number;
+  redPacketValue: number;
+  // 1 a red-packet card, 2 a points card.
+  type: number;
+  state: number;
+};
+
+// A reward that a scratched card uncovered, waiting for its one claim.
+export type ScratchedReward = { cardId: number; reward: Reward; claimed: boolean };
+
+export type SignInDay = { type: number; value: number; redValue: number; day: string };
+
+// The run of consecutive sign-ins; whether today is signed follows from the
+// day of the last sign-in, so nothing has to be reset at midnight.
+export type SignInRun = {
+  dayList: SignInDay[];
+  signDays: number;
+  lastSignDay: string | null;
+  doubledDay: string | null;
+};
+
+export type WithdrawalRecord = {
+  accountNumber: string;
+  withdrawalWay: number;
+  amount: number;
+  time: number;
+};
+
+export type ExchangeRecord = { goodsId: number; phoneNumber: string; points: number; time: number };
+
+export type UserRecord = {
+  id: number;
+  nickname: string;
+  name: string | null;
+  headPicture: string;
+  deviceId: string;
+  uuid: string;
+  integralBalance: number;
+  redPacketBalance: number;
+  realNameAuthStatus: 0 | 1;
+  // Only a masked form is kept: the server needs no more to answer the client.
+  idCardMasked: string | null;
+  cards: Card[];
+  // The calendar day the daily counters below belong to.
+  day: string;
+  surplusScratches: number;
+  scratchedToday: number;
+  scratchedTotal: number;
+  redPacketsWon: number;
+  todayPoints: number;
+  todayPointsTime: number;
+  signIn: SignInRun;
+  // Results told to the client, not yet tied to a scratched card (oldest first).
+  issued: Reward[];
+  scratched: ScratchedReward[];
+  // Rewards set by the admin API for this user's next scratches.
+  nextRewards: Reward[];
+  withdrawals: WithdrawalRecord[];
+  exchanges: ExchangeRecord[];
+};
+
+export type Winner = {
+  nickname: string;
+  headPicture: string;
+  rewardValue: number;
+  type: number;
+  time: number;
+};
+
+// Players of other apps on the same board; their points count for today.
+export type RankingBot = {
+  userId: number;
+  nickname: string;
+  headPicture: string;
+  points: number;
+  secondOfDay: number;
+};
+
+export type Goods = {
+  id: number;
+  title: string;
+  content: string;
+  icon: string;
+  consumeIntegralNumber: number;
+};
+
+export type UpdateInfo = { isForce: number; title: string; contents: string; apkDownloadUrl: string };
+
+export type Feedback = { userId: number; content: string; time: number };
+
+export type ChannelReport = { body: unknown; time: number };
+
+export type ServerState = {
+  users: Map<number, UserRecord>;
+  nextUserId: number;
+  nextCardId: number;
+  // SHA-256 of each token, so a lookup never compares the secret itself.
+  tokenHashes: Map<string, number>;
+  usedWeChatCodes: Set<string>;
+  winners: Winner[];
+  rankingBots: RankingBot[];
+  topRankingReward: number;
+  goods: Goods[];
+  feedback: Feedback[];
+  channelReports: ChannelReport[];
+  nextWaveAt: number;
+  // A countdown set by the admin API, answered exactly by the next request.
+  pendingCountdownMs: number | null;
+  update: UpdateInfo;
+  // Next scratch results set by the admin API for any user.
+  nextRewards: Reward[];
+};

@@ -1,0 +1,156 @@
+import type { ApiRouter } from "../api_router.ts";
+import { addPoints, addRedPacket } from "../balances.ts";
+import { localTime, startOfDay } from "../clock.ts";
+import { ok, refuse } from "../envelope.ts";
+import type { UserRecord, Winner } from "../model.ts";
+import { pageOf } from "../paging.ts";
+import { readInt, readNumber, readOptionalNumber, readPage } from "../params.ts";
+import { claimReward, nextReward, reportScratch } from "../rewards.ts";
+import { auditUserId } from "../seed.ts";
+import type { Store } from "../store.ts";
+
+const marqueeLength = 20;
+
+function winnerJson(winner: Winner) {
+  return {
+    reward_value: winner.rewardValue,
+    nickname: winner.nickname,
+    head_picture: winner.headPicture,
+    type: winner.type,
+    add_time: localTime(winner.time),
+  };
+}
+
+function cardJson(card: UserRecord["cards"][number]) {
+  return {
+    picture_path: card.picturePath,
+    userPictureId: card.userPictureId,
+    integralValue: card.integralValue,
+    redPacketValue: card.redPacketValue,
+    type: card.type,
+    state: card.state,
+  };
+}
+
+// Milliseconds to the next wave; a passed wave makes way for the one after.
+function countdown(store: Store): number {
+  const state = store.state;
+  const now = store.now();
+  if (state.pendingCountdownMs !== null) {
+    const ms = state.pendingCountdownMs;
+    state.pendingCountdownMs = null;
+    state.nextWaveAt = now + ms;
+    return ms;
+  }
+  const interval = store.settings.waveIntervalMs;
+  if (state.nextWaveAt <= now)
+    state.nextWaveAt += (Math.floor((now - state.nextWaveAt) / interval) + 1) * interval;
+  return state.nextWaveAt - now;
+}
+
+type RankingLine = { userId: number; nickname: string; headPicture: string; points: number; time: number };
+
+function rankingLines(store: Store): RankingLine[] {
+  const dayStart = startOfDay(store.now());
+  const lines: RankingLine[] = store.state.rankingBots.map((bot) => ({
+    userId: bot.userId,
+    nickname: bot.nickname,
+    headPicture: bot.headPicture,
+    points: bot.points,
+    time: dayStart + bot.secondOfDay * 1000,
+  }));
+  for (const id of store.state.users.keys()) {
+    const user = store.user(id);
+    if (!user || user.id === auditUserId || user.todayPoints <= 0) continue;
+    lines.push(userLine(user, user.todayPoints, user.todayPointsTime));
+  }
+  return lines.sort((a, b) => b.points - a.points || a.time - b.time);
+}
+
+function userLine(user: UserRecord, points: number, time: number): RankingLine {
+  return { userId: user.id, nickname: user.nickname, headPicture: user.headPicture, points, time };
+}
+
+function rankingJson(line: RankingLine, rankNum: number) {
+  return {
+    headPicture: line.headPicture,
+    addTime: localTime(line.time),
+    rewardValue: line.points,
+    rankNum,
+    nickname: line.nickname,
+    userId: line.userId,
+  };
+}
+
+export function registerScratchRoutes(api: ApiRouter): void {
+  api.getForUser("/user/getSurplusScratchNumber.json", ({ user }) => ok(user.surplusScratches));
+
+  api.getForUser("/user/picture/getHomeCoverList.json", ({ user, params }) => {
+    const { pageNum, size } = readPage(params, 10);
+    const page = pageOf(user.cards.map(cardJson), pageNum, size);
+    return ok({ pictureList: page });
+  });
+
+  api.get("/user/getHomeCountdown.json", ({ store }) => ok(countdown(store)));
+
+  api.get("/scrape/record/publicList.json", ({ store }) =>
+    ok(store.state.winners.slice(0, marqueeLength).map(winnerJson)),
+  );
+
+  api.get("/scrape/record/publicListDetail.json", ({ store, params }) => {
+    const { pageNum, size } = readPage(params, 10);
+    return ok(pageOf(store.state.winners.map(winnerJson), pageNum, size));
+  });
+
+  api.getForUser("/user/picture/checkAndResponseResult.json", ({ store, user }) => {
+    if (user.surplusScratches <= 0) return refuse("今日刮卡次数已用完，明天再来吧");
+    return ok(nextReward(store, user));
+  });
+
+  api.postForUser("/user/picture/scratchCardCallback.json", ({ user, params }) => {
+    return reportScratch(user, readInt(params, "id")) ?? ok();
+  });
+
+  api.postForUser("/scrape/record/receive.json", ({ store, user, params }) => {
+    const sourceType = readInt(params, "sourceType");
+    if (sourceType !== 1) return refuse("不支持的奖励来源");
+    const credit = claimReward(user, {
+      type: readInt(params, "type"),
+      rewardValue: readNumber(params, "rewardValue"),
+      redRewardValue: readOptionalNumber(params, "redRewardValue"),
+      receiveType: readInt(params, "receiveType"),
+    });
+    if ("code" in credit) return credit;
+    const now = store.now();
+    if (credit.points > 0) addPoints(user, credit.points, now);
+    if (credit.red > 0) {
+      addRedPacket(user, credit.red);
+      user.redPacketsWon += 1;
+    }
+    if (user.id !== auditUserId) {
+      const red = credit.red > 0;
+      store.state.winners.unshift({
+        nickname: user.nickname,
+        headPicture: user.headPicture,
+        rewardValue: red ? credit.red : credit.points,
+        type: red ? 1 : 2,
+        time: now,
+      });
+    }
+    return ok();
+  });
+
+  api.getForUser("/user/todayScoreboard.json", ({ store, user, params }) => {
+    const { pageNum, size } = readPage(params, 10);
+    const lines = rankingLines(store);
+    const ranked = lines.map((line, i) => rankingJson(line, i + 1));
+    // An unranked user still gets a line, with rank 0.
+    const own =
+      ranked.find((line) => line.userId === user.id) ?? rankingJson(userLine(user, 0, store.now()), 0);
+    return ok({
+      page: pageOf(ranked, pageNum, size),
+      currentUserPointsRank: own,
+      todayScoreboardValue: store.state.topRankingReward,
+    });
+  });
+}

@@ -1,0 +1,67 @@
+import { timingSafeEqual } from "node:crypto";
+import type { ApiRouter } from "../api_router.ts";
+import { ok, refuse } from "../envelope.ts";
+import { readText } from "../params.ts";
+import { auditUserId } from "../seed.ts";
+import { issueToken } from "../tokens.ts";
+import { userJson } from "../user_json.ts";
+
+// What the dev host's WeChat simulation hands out.
+const weChatCode = /^dev-[0-9a-f]{16}$/;
+const idCardNumber = /^\d{17}[\dXx]$/;
+const feedbackLimit = 2000;
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function maskIdCard(number: string): string {
+  return `${number.slice(0, 3)}${"*".repeat(11)}${number.slice(-4)}`;
+}
+
+export function registerUserRoutes(api: ApiRouter): void {
+  api.post("/user/wxLogin.json", ({ store, params }) => {
+    const code = readText(params, "code");
+    if (!weChatCode.test(code)) return refuse("微信授权码无效");
+    if (store.state.usedWeChatCodes.has(code)) return refuse("微信授权码已使用");
+    store.state.usedWeChatCodes.add(code);
+    const user = store.addWeChatUser();
+    return ok(userJson(user, issueToken(store.state, user.id), store.settings));
+  });
+
+  // The audit account signs in with its phone number under "nickname" and
+  // the code under "name".
+  api.post("/user/login.json", ({ store, params }) => {
+    const phone = readText(params, "nickname");
+    const code = readText(params, "name");
+    const accepted =
+      sameSecret(phone, store.settings.auditPhone) && sameSecret(code, store.settings.auditCode);
+    const user = store.user(auditUserId);
+    if (!accepted || !user) return refuse("手机号或验证码错误");
+    return ok(userJson(user, issueToken(store.state, user.id), store.settings));
+  });
+
+  api.postForUser("/user/gainRealNameAuth.json", ({ user }) =>
+    ok({ realNameAuthStatus: user.realNameAuthStatus === 1 }),
+  );
+
+  api.postForUser("/user/update.json", ({ user, params }) => {
+    const name = readText(params, "name").trim();
+    const number = readText(params, "idCardNumber").trim();
+    if (name === "" || name.length > 30) return refuse("请填写真实姓名");
+    if (!idCardNumber.test(number)) return refuse("身份证号格式不正确");
+    user.name = name;
+    user.idCardMasked = maskIdCard(number.toUpperCase());
+    user.realNameAuthStatus = 1;
+    return ok(null, "成功");
+  });
+
+  api.postForUser("/feedback/add.json", ({ store, user, params }) => {
+    const content = readText(params, "content");
+    if (content.length > feedbackLimit) return refuse(`内容不能超过${feedbackLimit}字`);
+    store.state.feedback.push({ userId: user.id, content, time: store.now() });
+    return ok();
+  });
+}

@@ -1,0 +1,72 @@
+import { randomUUID } from "node:crypto";
+import { type Clock, dayOf, previousDay } from "./clock.ts";
+import type { ServerState, SignInRun, UserRecord } from "./model.ts";
+import { addUser, makeCards, seedState } from "./seed.ts";
+import type { ServerSettings } from "./settings.ts";
+
+export type Random = () => number;
+
+// Holds the data set and what every route needs besides the request.
+export class Store {
+  state: ServerState;
+
+  constructor(
+    readonly settings: ServerSettings,
+    readonly clock: Clock,
+    readonly random: Random,
+  ) {
+    this.state = seedState(settings, clock());
+  }
+
+  reset(): void {
+    this.state = seedState(this.settings, this.clock());
+  }
+
+  now(): number {
+    return this.clock();
+  }
+
+  today(): string {
+    return dayOf(this.clock());
+  }
+
+  // The user with its daily counters brought to today.
+  user(id: number): UserRecord | undefined {
+    const user = this.state.users.get(id);
+    if (user) this.rollOver(user);
+    return user;
+  }
+
+  addWeChatUser(): UserRecord {
+    const uuid = randomUUID();
+    return addUser(this.state, this.settings, {
+      nickname: `微信用户${uuid.slice(0, 4)}`,
+      audit: false,
+      uuid,
+      now: this.clock(),
+    });
+  }
+
+  // Today's view of a sign-in run: a run goes on only from yesterday and ends
+  // after its last calendar day.
+  signInToday(run: SignInRun): { signDays: number; isSignIn: boolean } {
+    const today = this.today();
+    if (run.lastSignDay === today) return { signDays: run.signDays, isSignIn: true };
+    const goesOn = run.lastSignDay === previousDay(this.clock()) && run.signDays < run.dayList.length;
+    return { signDays: goesOn ? run.signDays : 0, isSignIn: false };
+  }
+
+  private rollOver(user: UserRecord): void {
+    const today = this.today();
+    if (user.day === today) return;
+    user.day = today;
+    user.surplusScratches = this.settings.scratchesPerDay;
+    user.scratchedToday = 0;
+    user.todayPoints = 0;
+    // A new day brings a new batch of cards once the old one runs low.
+    const low = Math.floor(this.settings.cardsPerUser / 2);
+    if (user.cards.length < low) {
+      user.cards.push(...makeCards(this.state, this.settings.cardsPerUser - user.cards.length));
+    }
+  }
+}

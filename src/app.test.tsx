@@ -1,0 +1,101 @@
+import { installHost } from "@sv/host";
+import { createFakeHost, type FakeHost } from "@sv/host/testing";
+import { Lifecycle, Page, setDebug } from "@sv/page_framework";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { _MyAppState, MyApp, type RouteTable } from "./app.tsx";
+import { Keys } from "./config/keys.ts";
+import { resolveDialogContainer } from "./widgets/dialog/dialog_container.ts";
+
+function namedPage(name: string) {
+  return new Page<{ params: Record<string, unknown> }, Record<string, unknown>>({
+    name,
+    initState: (params) => ({ params }),
+    view: (state) => (
+      <p>
+        {name} {JSON.stringify(state.params)}
+      </p>
+    ),
+    effect: { [Lifecycle.init]: () => undefined },
+  });
+}
+
+let host: FakeHost;
+let log: MockInstance<typeof console.log>;
+
+beforeEach(() => {
+  host = createFakeHost();
+  installHost(host);
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  setDebug(false);
+  vi.restoreAllMocks();
+});
+
+const start = (table: RouteTable = {}) => {
+  const state = new _MyAppState(host, table);
+  state.initState();
+  return state;
+};
+const printed = (line: string) => log.mock.calls.filter(([text]) => text === line).length;
+
+describe("_MyAppState", () => {
+  it("orders the table by route, whatever order the rows are written in", () => {
+    const state = start({ "/login": namedPage("LoginPage"), "/splash": namedPage("SplashPage") });
+    expect([...state.routes.keys()]).toEqual(["/splash", "/login"]);
+  });
+
+  it("builds the opened route's screen with the open request's parameters, and nothing for others", async () => {
+    const state = start({ "/scratch": namedPage("ScratchPage") });
+    render(<MyApp state={state} />);
+    await act(async () => {
+      void host.containers.open("sv://vexo/scratch", { reward: 3 }, { animated: true });
+      void host.containers.open("sv://vexo/publicity", {}, { animated: true });
+    });
+    expect(host.pages()[1]).toBeNull();
+    expect(screen.getByText('ScratchPage {"reward":3}')).toBeTruthy();
+    expect(printed("ScratchPage Lifecycle.init ")).toBe(1);
+  });
+
+  it.each([
+    [true, "is installed true"],
+    [false, "is installed false"],
+  ])("registers with WeChat and prints whether it is installed (%s)", async (installed, line) => {
+    host.setWeChatInstalled(installed);
+    start();
+    expect(host.wechatRegistrations).toEqual([{ appId: Keys.wxAppID, universalLink: Keys.universalLink }]);
+    await vi.waitFor(() => expect(printed(line)).toBe(1));
+  });
+
+  it("prints nothing about WeChat when the registration fails", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    host.wechat.register = () => Promise.reject(new Error("sdk missing"));
+    start();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(log.mock.calls.some(([text]) => String(text).startsWith("is installed "))).toBe(false);
+  });
+
+  it("logs navigation only in debug builds", () => {
+    start({ "/feedback": namedPage("FeedbackPage") });
+    void host.containers.open("sv://vexo/feedback", {}, { animated: true });
+    expect(log.mock.calls.some(([text]) => String(text).startsWith("navigation "))).toBe(false);
+    setDebug(true);
+    host.containers.closeCurrent();
+    expect(printed("navigation pop sv://vexo/feedback")).toBe(1);
+  });
+});
+
+describe("MyApp", () => {
+  it("shows the opened screens above the home box, which takes dialogs without a container", async () => {
+    const state = start({ "/scratch": namedPage("ScratchPage") });
+    render(<MyApp state={state} />);
+    await act(async () => {
+      void host.containers.open("sv://vexo/scratch", { reward: 3 }, { animated: true });
+    });
+    expect(screen.getByText('ScratchPage {"reward":3}')).toBeTruthy();
+    expect(resolveDialogContainer(null)).toBe(screen.getByTestId("home-widget"));
+  });
+});

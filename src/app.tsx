@@ -1,0 +1,88 @@
+import type { Host, JsonMap, NavigationObserver, PageBuilders } from "@sv/host";
+import { isDebug, type Page } from "@sv/page_framework";
+import type { ReactElement } from "react";
+import styles from "./app.module.css";
+import { Keys } from "./config/keys.ts";
+import { type RouteName, routeNames } from "./config/routes.ts";
+import { visitRoute } from "./global_store/route_visitor.ts";
+import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
+
+// biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
+type Screen = Page<any, any>;
+
+export type RouteTable = Partial<Record<RouteName, Screen>>;
+
+// One screen object per route, one row per screen that exists, e.g.
+//   "/splash": new SplashPage(),
+// Rows are registered in the order of `routeNames`, wherever they stand here.
+export function buildRouteTable(): RouteTable {
+  return {};
+}
+
+const logNavigation: NavigationObserver = (event, route) => {
+  if (isDebug()) console.log(`navigation ${event} ${route.address}`);
+};
+
+export class _MyAppState {
+  readonly routes: ReadonlyMap<RouteName, Screen>;
+
+  constructor(
+    private readonly host: Host,
+    table: RouteTable = buildRouteTable(),
+  ) {
+    this.routes = new Map(routeNames.flatMap((name) => (table[name] ? [[name, table[name]] as const] : [])));
+    for (const page of this.routes.values()) visitRoute(page);
+  }
+
+  initState(): void {
+    void this._initWeChat();
+    this.host.containers.registerPageBuilders(this._pageBuilders());
+    this.host.containers.addNavigationObserver(logNavigation);
+  }
+
+  // Nothing waits for this; a failed registration only leaves a warning.
+  async _initWeChat(): Promise<void> {
+    try {
+      await this.host.wechat.register(Keys.wxAppID, Keys.universalLink, { android: true, ios: true });
+      const installed = await this.host.wechat.isInstalled();
+      console.log(`is installed ${installed}`);
+    } catch (error) {
+      console.warn("WeChat registration failed", error);
+    }
+  }
+
+  // A route the table does not hold builds nothing.
+  buildPage(pageName: string, params: JsonMap): ReactElement | null {
+    return this.routes.get(pageName as RouteName)?.buildPage(params) ?? null;
+  }
+
+  private _pageBuilders(): PageBuilders {
+    const builders: PageBuilders = {};
+    for (const name of this.routes.keys()) {
+      builders[name] = (pageName, params) => this.buildPage(pageName, params);
+    }
+    return builders;
+  }
+
+  build(): ReactElement {
+    const { Outlet } = this.host.containers;
+    return (
+      <div className={styles.app}>
+        <HomeWidget />
+        <div className={styles.containers}>
+          <Outlet />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function MyApp({ state }: { state: _MyAppState }): ReactElement {
+  return state.build();
+}
+
+// The base underneath the host's containers; dialogs given no container of
+// their own are shown in it.
+export function HomeWidget(): ReactElement {
+  return <div className={styles.home} data-testid="home-widget" ref={setDefaultDialogContainer} />;
+}

@@ -1,0 +1,202 @@
+import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+
+const FIXTURE = "/e2e/fixtures/widgets.html";
+
+async function touch(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+// Finger down at `from`, moved to `to` in small steps; the finger stays down.
+async function press(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  const steps = 15;
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+}
+
+async function lift(cdp: CDPSession) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function scaleOf(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const transform = getComputedStyle(el).transform;
+    return transform === "none" ? 1 : new DOMMatrix(transform).a;
+  });
+}
+
+async function fixtureLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.fixtureLog);
+}
+
+test.describe("shared widgets", () => {
+  test("marquee glides about 10 px a second and continues from a drag", async ({ page }) => {
+    await page.goto(FIXTURE);
+    const track = page.getByTestId("marquee").locator("> div");
+    await expect(track).toBeVisible();
+    const offset = () => track.evaluate((el) => el.scrollLeft);
+    expect(await offset()).toBe(0);
+    // The first step starts one period (5 s) after the bar appears.
+    await page.waitForTimeout(5600);
+    const before = await offset();
+    const t0 = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(2000);
+    const after = await offset();
+    const t1 = await page.evaluate(() => performance.now());
+    const speed = (after - before) / ((t1 - t0) / 1000);
+    console.log(`marquee speed: ${speed.toFixed(2)} px/s`);
+    expect(speed).toBeGreaterThan(8);
+    expect(speed).toBeLessThan(12);
+
+    // Drag it back by a finger; the glide stops and the next step starts from there.
+    const box = (await track.boundingBox())!;
+    const cdp = await touch(page);
+    const y = box.y + box.height / 2;
+    await press(cdp, { x: box.x + 300, y }, { x: box.x + 100, y });
+    await lift(cdp);
+    await page.waitForTimeout(300);
+    const dragged = await offset();
+    expect(dragged).toBeGreaterThan(after + 100);
+    await page.waitForTimeout(600);
+    expect(Math.abs((await offset()) - dragged)).toBeLessThan(1);
+    // Next step: 50 px more from the dragged place, no jump back.
+    await expect.poll(offset, { timeout: 8000 }).toBeGreaterThan(dragged + 5);
+    const resumed = await offset();
+    expect(resumed).toBeLessThan(dragged + 51);
+  });
+
+  test("code field keeps digits and counts down", async ({ page }) => {
+    await page.goto(FIXTURE);
+    const account = page.getByPlaceholder("请输入账号");
+    await account.pressSequentially("12a3");
+    await expect(account).toHaveValue("123");
+    await account.fill("");
+    const getCode = page.getByRole("button", { name: "获取验证码" });
+    await getCode.click();
+    await getCode.click();
+    await expect(page.getByRole("button", { name: "已发送(59s)" })).toBeDisabled();
+    expect(await fixtureLog(page)).toEqual(["getVCode"]);
+  });
+
+  test("privacy dialog", async ({ page }, testInfo) => {
+    await page.goto(FIXTURE);
+    await page.getByRole("button", { name: "privacy" }).click();
+    const dialog = page.getByRole("dialog", { name: "个人隐私保护指引" });
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(20, 20);
+    await dialog.getByRole("button", { name: "《隐私政策》" }).click();
+    await dialog.getByRole("button", { name: "《用户服务协议》" }).click();
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("privacy_dialog.png") });
+    await dialog.getByRole("button", { name: "我知道了" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await fixtureLog(page)).toEqual(["privacy", "agreement", "agree"]);
+  });
+
+  test("two-button reward dialog pulses and closes before its callbacks", async ({ page }, testInfo) => {
+    await page.goto(FIXTURE);
+    await page.getByRole("button", { name: "two-button red packet" }).click();
+    const dialog = page.getByRole("dialog", { name: "恭喜您获得" });
+    await expect(dialog).toContainText("红包");
+    await expect(dialog).toContainText("+0.30");
+    const double = dialog.getByRole("button", { name: "翻倍领取" });
+    const pulse = double.locator("..");
+    // Shrinks toward 0.9 in the first second, then grows back.
+    const start = await scaleOf(pulse);
+    expect(start).toBeGreaterThan(0.97);
+    await page.waitForTimeout(900);
+    const shrunk = await scaleOf(pulse);
+    expect(shrunk).toBeLessThan(0.93);
+    await page.waitForTimeout(700);
+    expect(await scaleOf(pulse)).toBeGreaterThan(shrunk + 0.02);
+    await expect(dialog.locator('[data-view-type="sv_platform_view"]')).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath("reward_two_button_red_packet.png") });
+    await page.mouse.click(20, 20);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "关闭" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Reopened, the pulse starts again from full size.
+    await page.getByRole("button", { name: "two-button points" }).click();
+    await expect(dialog).toContainText("积分");
+    await expect(dialog).toContainText("+300");
+    expect(await scaleOf(dialog.getByRole("button", { name: "翻倍领取" }).locator(".."))).toBeGreaterThan(
+      0.97,
+    );
+    await page.screenshot({ path: testInfo.outputPath("reward_two_button_points.png") });
+    await dialog.getByRole("button", { name: "普通领取" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await fixtureLog(page)).toEqual(["cancel", "normal"]);
+  });
+
+  test("two-button reward dialog has no advertisement for the audit account", async ({ page }) => {
+    await page.goto(`${FIXTURE}?user=1`);
+    await page.getByRole("button", { name: "two-button red packet" }).click();
+    const dialog = page.getByRole("dialog", { name: "恭喜您获得" });
+    await expect(dialog).toContainText("+0.30");
+    await expect(dialog.locator('[data-view-type="sv_platform_view"]')).toHaveCount(0);
+  });
+
+  test("one-button and combined reward dialogs", async ({ page }, testInfo) => {
+    await page.goto(`${FIXTURE}?user=7`);
+    await page.getByRole("button", { name: "one-button points" }).click();
+    const dialog = page.getByRole("dialog", { name: "恭喜您获得" });
+    await expect(dialog).toContainText("积分600.0立即领取");
+    await page.screenshot({ path: testInfo.outputPath("reward_one_button.png") });
+    await dialog.getByRole("button", { name: "立即领取" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole("button", { name: "combined" }).click();
+    await expect(dialog).toContainText("30000");
+    await expect(dialog).toContainText("10.00");
+    await expect(dialog).toContainText("积分可以兑换产品红包可以直接提现");
+    await expect(dialog.locator('[data-view-type="sv_platform_view"]')).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath("reward_combined.png") });
+    await dialog.getByRole("button", { name: "关闭" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await fixtureLog(page)).toEqual(["claim", "cancel"]);
+  });
+
+  test("combined reward dialog has no advertisement when nobody is signed in", async ({ page }) => {
+    await page.goto(FIXTURE);
+    await page.getByRole("button", { name: "combined" }).click();
+    const dialog = page.getByRole("dialog", { name: "恭喜您获得" });
+    await expect(dialog).toContainText("30000");
+    await expect(dialog.locator('[data-view-type="sv_platform_view"]')).toHaveCount(0);
+  });
+
+  test("list refreshes by pulling and loads more at its end", async ({ page }, testInfo) => {
+    await page.goto(`${FIXTURE}?part=list`);
+    await expect(page.getByText("第15行")).toBeAttached();
+    const cdp = await touch(page);
+    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
+    await expect(page.getByText("松开开始刷新")).toBeVisible();
+    await expect(page.getByText(/^上次刷新: \d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("list_release_to_refresh.png") });
+    await lift(cdp);
+    await expect(page.getByText("刷新中...")).toBeVisible();
+    await expect(page.getByText("刷新结束")).toBeVisible();
+    // The header goes back before it takes the next pull.
+    await expect(page.getByText("下拉刷新")).toBeAttached();
+
+    await page.evaluate(() => {
+      window.failNextRefresh = true;
+    });
+    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
+    await lift(cdp);
+    await expect(page.getByText("刷新失败")).toBeVisible();
+
+    // Scrolling to the end loads the next page by itself, until nothing more exists.
+    const scroller = page.locator("#screen > div > div").first();
+    for (let round = 0; round < 2; round++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.getByText(`第${(round + 2) * 15}行`)).toBeAttached();
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText("没有更多数据")).toBeVisible();
+    await expect(page.getByText(/^上次加载: \d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("list_no_more.png") });
+  });
+});

@@ -1,0 +1,53 @@
+import type { Action, EffectContext, EffectTable } from "@sv/page_framework";
+import { Lifecycle } from "@sv/page_framework";
+import { SvMessageChannel } from "@sv/sv_message_channel";
+import { Keys } from "../../config/keys.ts";
+import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
+import { User } from "../../models/user.ts";
+import { AppDao } from "../../network/dao/app_dao.ts";
+import { LocalStorage } from "../../utils/local_storage.ts";
+import { resetToPage } from "../../utils/navigation.ts";
+import { SplashPageAction, SplashPageActionCreator } from "./action.ts";
+import type { SplashPageState } from "./state.ts";
+
+type Ctx = EffectContext<SplashPageState>;
+
+export function buildEffect(): EffectTable<SplashPageState> {
+  return {
+    [Lifecycle.init]: _initAction,
+    [SplashPageAction.action]: () => {},
+    [SplashPageAction.navToLogin]: _onNavToLoginAction,
+    [SplashPageAction.navToRoot]: _onNavToRootAction,
+  };
+}
+
+// Restores the user, reports the host's app information without waiting for
+// the server, then replaces the stack: root with a user, else the guided
+// scratch on a first launch and the login once that has been passed.
+async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
+  const user = await User.getUserInfo();
+  GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
+  const appInfo = (await SvMessageChannel.appInfo()).data;
+  if (isJsonMap(appInfo)) void AppDao.channelAdd(appInfo);
+  if (ctx.isDisposed) return;
+  if (user) {
+    ctx.dispatch(SplashPageActionCreator.navToRoot());
+    return;
+  }
+  const firstLaunch = await LocalStorage.getBool(Keys.firstLaunch);
+  if (ctx.isDisposed) return;
+  if (firstLaunch === false) ctx.dispatch(SplashPageActionCreator.navToLogin());
+  else void resetToPage("/guideScratch");
+}
+
+function _onNavToRootAction(): void {
+  void resetToPage("/root");
+}
+
+function _onNavToLoginAction(): void {
+  void resetToPage("/login");
+}
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

@@ -1,4 +1,11 @@
-import { checkName, checkView, type Dependencies, type Logic, type LogicConfig } from "./declarations.ts";
+import {
+  checkDependencies,
+  checkName,
+  checkView,
+  type Dependencies,
+  type Logic,
+  type LogicConfig,
+} from "./declarations.ts";
 import type { EffectTable, ReducerTable, View } from "./types.ts";
 
 export type ComponentConfig<S> = LogicConfig<S>;
@@ -22,6 +29,6 @@ export class Component<S> implements Logic<S> {
     this.view = config.view;
     this.reducer = config.reducer ?? {};
     this.effect = config.effect ?? {};
-    this.dependencies = config.dependencies ?? {};
+    this.dependencies = checkDependencies(config.dependencies, this.name);
   }
 }

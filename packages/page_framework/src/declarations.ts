@@ -43,3 +43,22 @@ export function checkView(view: unknown, name: string): void {
     throw new TypeError(`${name}: "view" must be a function (state, dispatch, viewService) => ReactNode.`);
   }
 }
+
+export function checkDependencies<S>(
+  dependencies: Dependencies<S> | undefined,
+  name: string,
+): Dependencies<S> {
+  for (const [slotName, slot] of Object.entries(dependencies?.slots ?? {})) {
+    if (typeof slot?.connector?.get !== "function") {
+      throw new TypeError(`${name}: the slot "${slotName}" needs a connector with get(parentState).`);
+    }
+    if (typeof slot.component?.view !== "function") {
+      throw new TypeError(`${name}: the slot "${slotName}" needs a component (new Component({...})).`);
+    }
+  }
+  const adapter = dependencies?.adapter;
+  if (adapter !== undefined && typeof adapter?.componentFor !== "function") {
+    throw new TypeError(`${name}: dependencies.adapter must be a ListAdapter.`);
+  }
+  return dependencies ?? {};
+}

@@ -100,3 +100,23 @@ describe("dispatch", () => {
     expect(() => render(page.buildPage({}))).toThrow(/NoSlotPage has no slot "header"; it declares no slots/);
   });
 });
+
+describe("declarations", () => {
+  it.each([
+    ["no name", () => new Page({ initState: () => 0, view: () => null } as never), /give a non-empty "name"/],
+    ["no view", () => new Page({ name: "P", initState: () => 0 } as never), /P: "view" must be a function/],
+    [
+      "a slot without connector",
+      () =>
+        new Page({
+          name: "P",
+          initState: () => 0,
+          view: () => null,
+          dependencies: { slots: { bar: { component: {} } } } as never,
+        }),
+      /P: the slot "bar" needs a connector/,
+    ],
+  ])("refuse %s", (_case, declare, message) => {
+    expect(declare).toThrow(message);
+  });
+});

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { createAction, type Dispatch } from "./action.ts";
 import { broadcast } from "./broadcast.ts";
@@ -71,6 +72,17 @@ describe("lifecycle", () => {
     act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
     expect(screen.getByText("徽章")).toBeTruthy();
     expect(log.slice(2)).toEqual(["badge init"]);
+  });
+
+  it("survives the extra unmount and mount of strict mode with one live page and component", () => {
+    const log: string[] = [];
+    const keep: { dispatch?: Dispatch } = {};
+    render(<StrictMode>{showPage(log, keep).buildPage({})}</StrictMode>);
+    log.length = 0;
+    act(() => broadcast(createAction(ShowAction.ping, 2)));
+    expect(log).toEqual(["page ping 2", "badge ping 2"]);
+    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    expect(screen.getByText("无徽章")).toBeTruthy();
   });
 });
 

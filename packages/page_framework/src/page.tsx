@@ -1,5 +1,12 @@
 import type { ReactElement } from "react";
-import { checkName, checkView, type Dependencies, type Logic, type LogicConfig } from "./declarations.ts";
+import {
+  checkDependencies,
+  checkName,
+  checkView,
+  type Dependencies,
+  type Logic,
+  type LogicConfig,
+} from "./declarations.ts";
 import { KeepAlive } from "./keep_alive.tsx";
 import { PageHost } from "./page_host.tsx";
 import type { ExtraConnection } from "./page_store.ts";
@@ -53,7 +60,7 @@ export class Page<S, P = PageParams> implements Logic<S> {
     this.makeState = config.initState;
     this.reducer = config.reducer ?? {};
     this.effect = config.effect ?? {};
-    this.dependencies = config.dependencies ?? {};
+    this.dependencies = checkDependencies(config.dependencies, this.name);
     this.keepAlive = config.keepAlive ?? false;
     if (config.middleware) this.addMiddleware(config.middleware);
   }

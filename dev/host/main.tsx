@@ -1,3 +1,7 @@
-import { createRoot } from "react-dom/client";
+import "../../src/antd_react19.ts";
+import { main } from "../../src/main.tsx";
+import { startDevHost } from "./start_dev_host.tsx";
 
-createRoot(document.getElementById("dev-host")!).render(<p>开发宿主尚未构建</p>);
+const { host } = startDevHost(document.getElementById("dev-host")!);
+main(host);
+void host.containers.open("sv://vexo/splash", {}, {});

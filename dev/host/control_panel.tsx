@@ -1,0 +1,163 @@
+import { useState } from "react";
+import { adEventText } from "./ad_player.tsx";
+import type { DevHost } from "./create_dev_host.tsx";
+import { answers, outcomes, platforms } from "./dev_settings.ts";
+import styles from "./dev_shell.module.css";
+import { cacheSizeText } from "./method_handlers.tsx";
+import { useObservable } from "./use_observable.ts";
+
+function StackList({ devHost }: { devHost: DevHost }) {
+  const entries = useObservable(devHost.state.stack.state);
+  return (
+    <ol className={styles.list} aria-label="容器栈">
+      {entries.map((entry) => (
+        <li key={entry.route.uniqueId}>{`${entry.route.address} ${JSON.stringify(entry.route.params)}`}</li>
+      ))}
+    </ol>
+  );
+}
+
+function CallList({ devHost }: { devHost: DevHost }) {
+  const calls = useObservable(devHost.state.calls);
+  return (
+    <ol className={styles.list} aria-label="调用记录">
+      {calls.slice(-12).map((call) => (
+        <li key={call.id}>{`${call.name} ${JSON.stringify(call.args)}`}</li>
+      ))}
+    </ol>
+  );
+}
+
+function StorageView({ devHost }: { devHost: DevHost }) {
+  useObservable(devHost.state.storageVersion);
+  return (
+    <pre className={styles.storage}>
+      {`安全存储 ${JSON.stringify(devHost.controls.storage.secure(), null, 1)}\n偏好 ${JSON.stringify(devHost.controls.storage.prefs(), null, 1)}`}
+    </pre>
+  );
+}
+
+/** The dev host's switches; window.devHost drives the same ones. */
+export function ControlPanel({ devHost }: { devHost: DevHost }) {
+  const { controls, state } = devHost;
+  const settings = useObservable(state.settings);
+  const statusBar = useObservable(state.statusBar);
+  const cacheBytes = useObservable(state.cacheBytes);
+  const [eventText, setEventText] = useState("");
+  return (
+    <div className={styles.controls}>
+      <fieldset>
+        <legend>设备</legend>
+        <label>
+          平台
+          <select value={settings.platform} onChange={(e) => controls.setPlatform(e.target.value as never)}>
+            {platforms.map((platform) => (
+              <option key={platform}>{platform}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            checked={settings.online}
+            onChange={(e) => controls.setOnline(e.target.checked)}
+          />
+          联网
+        </label>
+        <p>{`状态栏：${statusBar ?? "未设置"} · 缓存：${cacheSizeText(cacheBytes)}`}</p>
+        <button
+          type="button"
+          onClick={() => {
+            controls.lifecycle("inactive");
+            controls.lifecycle("paused");
+          }}
+        >
+          切到后台
+        </button>
+        <button type="button" onClick={() => controls.lifecycle("resumed")}>
+          回到前台
+        </button>
+      </fieldset>
+      <fieldset>
+        <legend>微信</legend>
+        <label>
+          <input
+            type="checkbox"
+            checked={settings.wechatInstalled}
+            onChange={(e) => controls.wechat.setInstalled(e.target.checked)}
+          />
+          已安装微信
+        </label>
+        <label>
+          授权回答
+          <select
+            value={settings.wechatAnswer}
+            onChange={(e) => controls.wechat.setAnswer(e.target.value as never)}
+          >
+            {answers.map((answer) => (
+              <option key={answer}>{answer}</option>
+            ))}
+          </select>
+        </label>
+      </fieldset>
+      <fieldset>
+        <legend>视频广告</legend>
+        <label>
+          结果
+          <select
+            value={settings.adOutcome}
+            onChange={(e) => controls.ads.setOutcome(e.target.value as never)}
+          >
+            {outcomes.map((outcome) => (
+              <option key={outcome}>{outcome}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          时长（毫秒）
+          <input
+            type="number"
+            min={0}
+            step={500}
+            value={settings.adDurationMs}
+            onChange={(e) => controls.ads.setDuration(Number(e.target.value))}
+          />
+        </label>
+      </fieldset>
+      <fieldset>
+        <legend>事件</legend>
+        <button type="button" onClick={() => controls.sendEvent(adEventText("fullScreen"))}>
+          发送 1003
+        </button>
+        <button type="button" onClick={() => controls.sendEvent(adEventText("rewarded"))}>
+          发送 2003
+        </button>
+        <label>
+          事件文本
+          <input value={eventText} onChange={(e) => setEventText(e.target.value)} />
+        </label>
+        <button type="button" onClick={() => controls.sendEvent(eventText)}>
+          发送事件
+        </button>
+      </fieldset>
+      <fieldset>
+        <legend>容器栈</legend>
+        <StackList devHost={devHost} />
+      </fieldset>
+      <fieldset>
+        <legend>调用记录</legend>
+        <CallList devHost={devHost} />
+        <button type="button" onClick={controls.clearCalls}>
+          清空调用
+        </button>
+      </fieldset>
+      <fieldset>
+        <legend>存储</legend>
+        <StorageView devHost={devHost} />
+        <button type="button" onClick={controls.storage.clear}>
+          清空存储
+        </button>
+      </fieldset>
+    </div>
+  );
+}

@@ -1,5 +1,5 @@
 // The scratch screen's hint: a finger swiping back and forth over the card,
-// leaving a light trail, as a JSON vector animation (bodymovin layout).
+// leaving a yellow trail, as a JSON vector animation (bodymovin layout).
 
 type Vec = readonly number[];
 type Json = { readonly [key: string]: unknown };
@@ -93,7 +93,6 @@ function layer(ind: number, name: string, shapes: Json[], transform: Json): Json
 // The hand is drawn with its fingertip at the origin, pointing up; earlier
 // groups are drawn over later ones.
 const hand: Json[] = [
-  rounded("nail", [0, 9], [13, 13], 6, "#FFD9DE"),
   rounded("finger", [0, 30], [26, 66], 13, "#FFFFFF"),
   rounded("middle finger", [25, 60], [22, 36], 11, "#FFFFFF"),
   rounded("ring finger", [44, 68], [20, 32], 10, "#FFFFFF"),
@@ -129,9 +128,9 @@ const trail: Json[] = [
       {
         ty: "st",
         nm: "swipe light",
-        c: still(rgba("#FFFFFF")),
-        o: still(55),
-        w: still(30),
+        c: still(rgba("#FFD800")),
+        o: still(70),
+        w: still(24),
         lc: 2,
         lj: 2,
         ml: 4,

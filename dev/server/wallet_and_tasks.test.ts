@@ -76,15 +76,17 @@ describe("the daily sign-in", () => {
 
 describe("tasks", () => {
   it("are finished by what the user has done", async () => {
-    const finished = async () =>
-      Object.fromEntries(
-        [...(await taskInfo()).newTasks.tasks, ...(await taskInfo()).recommendTask.tasks].map(
-          (t: { title: string; finished: boolean }) => [t.title, t.finished],
-        ),
-      );
+    const finished = async () => {
+      const info = await taskInfo();
+      const tasks: { title: string; finished: boolean }[] = [
+        ...info.newTasks.tasks,
+        ...info.recommendTask.tasks,
+      ];
+      return Object.fromEntries(tasks.map((t) => [t.title, t.finished]));
+    };
     expect(Object.values(await finished()).some(Boolean)).toBe(false);
     await post("/user/update.json", { name: "张三", idCardNumber: "11010519491231002X" });
-    expect((await finished())["实名认证"]).toBe(true);
+    expect(await finished()).toMatchObject({ 实名认证: true, 首次刮卡: false });
   });
 });
 

@@ -24,6 +24,15 @@ describe("showModalDialog", () => {
     expect(dialog.textContent).toBe("内容");
   });
 
+  it("covers what a scrolled container shows", () => {
+    const container = freshContainer();
+    // jsdom does not scroll; the container reports an offset as a browser would.
+    Object.defineProperty(container, "scrollTop", { value: 400 });
+    showModalDialog({ container, label: "提示", render: () => null });
+    const layer = container.firstElementChild as HTMLElement;
+    expect(layer.style.top).toBe("400px");
+  });
+
   it("falls back to the registered default container and fails loudly without one", () => {
     expect(() => showModalDialog({ label: "提示", render: () => null })).toThrow(/No dialog container/);
     const fallback = freshContainer();

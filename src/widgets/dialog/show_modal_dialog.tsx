@@ -24,6 +24,9 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   const container = resolveDialogContainer(options.container);
   const layer = document.createElement("div");
   layer.className = styles.layer;
+  // Over what the container shows now, even when it has been scrolled.
+  layer.style.top = `${container.scrollTop}px`;
+  layer.style.left = `${container.scrollLeft}px`;
   container.appendChild(layer);
   const root = createRoot(layer);
   let open = true;

@@ -18,7 +18,9 @@ let host: FakeHost;
 let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(() => {
-  host = createFakeHost({ replies: { [APP_INFO]: JSON.stringify({ success: true, data: { channel: "dev" } }) } });
+  host = createFakeHost({
+    replies: { [APP_INFO]: JSON.stringify({ success: true, data: { channel: "dev" } }) },
+  });
   installHost(host);
   HttpManager.getInstance().clearAuthorization();
   server = installFakeServer();

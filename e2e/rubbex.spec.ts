@@ -1,0 +1,138 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Point = { x: number; y: number };
+type Fixture = {
+  record: { changes: number[]; thresholds: number };
+  reveal(duration?: number): void;
+  hasCanvas(): boolean;
+  canvasOpacity(): string;
+  pixel(x: number, y: number): number[];
+  differenceFromReference(strokes: (Point | "break")[]): Promise<{ differing: number; total: number }>;
+};
+declare const rubbexFixture: Fixture;
+
+// Where the fixture page places the card.
+const card = { left: 20, top: 100 };
+
+async function open(page: Page, query = ""): Promise<void> {
+  await page.goto(`/e2e/fixtures/rubbex.html${query}`);
+  await expect.poll(() => page.evaluate(() => rubbexFixture.hasCanvas())).toBe(true);
+}
+
+// One finger, stroke by stroke, in card coordinates.
+async function touchDrag(page: Page, strokes: Point[][]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const stroke of strokes) {
+    const [first, ...rest] = stroke.map((p) => ({ x: p.x + card.left, y: p.y + card.top }));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first] });
+    for (const p of rest) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+// Each stroke starts inside the card (a touch that starts outside belongs to
+// the page) and may leave it.
+function row(y: number, from = 1, to = 345, step = 8): Point[] {
+  const points: Point[] = [];
+  for (let x = from; x <= to; x += step) points.push({ x, y });
+  return points;
+}
+
+const record = (page: Page) => page.evaluate(() => rubbexFixture.record);
+
+test("scratching half the card fires the threshold once and uncovers just what the finger rubbed", async ({
+  page,
+}) => {
+  await open(page);
+  // Eight rows 28 apart rub away the top 224 of 405: 55 % of the checkpoints.
+  const strokes = [14, 42, 70, 98, 126, 154, 182, 210].map((y) => row(y));
+  await touchDrag(page, strokes);
+  let seen = await record(page);
+  expect(seen.thresholds).toBe(1);
+  const last = seen.changes.at(-1)!;
+  expect(last).toBeGreaterThanOrEqual(50);
+  expect(last).toBeLessThan(58);
+  expect(seen.changes[0]).toBeGreaterThanOrEqual(0.1);
+  const steps = seen.changes.slice(1).map((p, i) => p - seen.changes[i]);
+  expect(Math.min(...steps)).toBeGreaterThanOrEqual(0.1);
+
+  // Going on scratching never fires it again.
+  const more = [row(240, 1, 200), row(270, 1, 200)];
+  await touchDrag(page, more);
+  seen = await record(page);
+  expect(seen.thresholds).toBe(1);
+  expect(seen.changes.at(-1)!).toBeGreaterThan(last);
+  // The page never scrolled under the finger.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  const pixels = await page.evaluate(() => ({
+    rubbed: [5, 100, 200, 330].flatMap((x) => [2, 60, 120, 220].map((y) => rubbexFixture.pixel(x, y)[3])),
+    covered: [5, 100, 200, 330].flatMap((x) => [310, 350, 400].map((y) => rubbexFixture.pixel(x, y))),
+    besideStroke: rubbexFixture.pixel(300, 255)[3],
+  }));
+  expect(new Set(pixels.rubbed)).toEqual(new Set([0]));
+  for (const [, , , alpha] of pixels.covered) expect(alpha).toBe(255);
+  // The striped cover picture is drawn over the black.
+  expect(pixels.covered.some(([r]) => r > 100)).toBe(true);
+  expect(pixels.besideStroke).toBe(255);
+
+  const all = [...strokes, ...more].flatMap((stroke) => [...stroke, "break" as const]);
+  const difference = await page.evaluate((s) => rubbexFixture.differenceFromReference(s), all);
+  expect(difference.total).toBe(1005 * 1215);
+  expect(difference.differing / difference.total).toBeLessThan(0.01);
+});
+
+test("reveal reports 100, fades the cover out and takes no more strokes", async ({ page }) => {
+  await open(page);
+  await page.mouse.move(card.left + 50, card.top + 50);
+  await page.mouse.down();
+  await page.mouse.move(card.left + 250, card.top + 60, { steps: 20 });
+  await page.mouse.up();
+  expect((await record(page)).changes.length).toBeGreaterThan(0);
+  await page.evaluate(() => rubbexFixture.reveal(500));
+  expect((await record(page)).changes.at(-1)).toBe(100);
+  await page.waitForTimeout(200);
+  const midway = Number(await page.evaluate(() => rubbexFixture.canvasOpacity()));
+  expect(midway).toBeGreaterThan(0);
+  expect(midway).toBeLessThan(1);
+  await expect.poll(() => page.evaluate(() => rubbexFixture.hasCanvas())).toBe(false);
+  await expect(page.getByTestId("prize")).toBeVisible();
+
+  const before = await record(page);
+  await touchDrag(page, [row(300)]);
+  expect(await record(page)).toEqual(before);
+});
+
+test("scratching the whole card away shows the content at once", async ({ page }) => {
+  // On a 20 × 20 card every checkpoint lies within 15 of the centre.
+  await open(page, "?w=20&h=20");
+  await touchDrag(page, [
+    [
+      { x: 10, y: 10 },
+      { x: 12, y: 10 },
+    ],
+  ]);
+  expect(await page.evaluate(() => rubbexFixture.hasCanvas())).toBe(false);
+  const seen = await record(page);
+  expect(seen.changes.at(-1)).toBe(100);
+  expect(seen.thresholds).toBe(1);
+});
+
+test("a cover address that cannot be resolved gives the plain colour", async ({ page }) => {
+  await open(page, "?cover=unresolvable");
+  const pixels = await page.evaluate(() => [rubbexFixture.pixel(1, 1), rubbexFixture.pixel(200, 300)]);
+  expect(pixels).toEqual([
+    [0, 0, 0, 255],
+    [0, 0, 0, 255],
+  ]);
+});
+
+test("a cover picture that fails to load shows nothing at all", async ({ page }) => {
+  const failed = page.waitForResponse((r) => r.url().endsWith("/missing-cover.png"));
+  await page.goto("/e2e/fixtures/rubbex.html?cover=undecodable");
+  await failed;
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => rubbexFixture.hasCanvas())).toBe(false);
+  await expect(page.getByTestId("prize")).toHaveCount(0);
+});

@@ -1,0 +1,206 @@
+import {
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { type CoverImageSource, type LoadedCover, loadCoverImage } from "./load_cover_image.ts";
+import type { Point, Size } from "./model/point.ts";
+import { ScratchModel } from "./model/scratch_model.ts";
+import { ScratchPainter } from "./paint/scratch_painter.ts";
+import styles from "./rubbex.module.css";
+import { getAccuracyValue, ScratchAccuracy } from "./scratch_accuracy.ts";
+
+// What the owner reaches through the surface's ref.
+export type RubbexState = {
+  // Uncovers the whole surface: the cover cross-fades to the content over
+  // `duration` milliseconds (at once when none), no more strokes are taken,
+  // and onChange reports 100. Progress and the threshold are left as they are.
+  reveal(options?: { duration?: number }): void;
+};
+
+export type RubbexProps = {
+  // The content under the cover; the surface takes its size.
+  child: ReactNode;
+  image: CoverImageSource;
+  // Width of the finger's stroke in layout pixels; the clearing radius is half of it.
+  brushSize?: number;
+  // Progress in percent at which onThreshold fires, once.
+  threshold?: number;
+  accuracy?: ScratchAccuracy;
+  // Colour under the cover image.
+  color?: string;
+  // Progress in percent, in steps of at least 0.1.
+  onChange?: (progress: number) => void;
+  onThreshold?: () => void;
+  ref?: Ref<RubbexState>;
+};
+
+// A scratch-off cover over any content. Brush size, threshold and accuracy
+// are taken when the surface is created.
+export function Rubbex({
+  child,
+  image,
+  brushSize = 30,
+  threshold = 50,
+  accuracy = ScratchAccuracy.high,
+  color = "#000000",
+  onChange,
+  onThreshold,
+  ref,
+}: RubbexProps) {
+  const [model] = useState(
+    () => new ScratchModel({ brushSize, threshold, checkpointsPerSide: getAccuracyValue(accuracy) }),
+  );
+  const [loading] = useState(() => loadCoverImage(image.src, document.baseURI));
+  const [cover, setCover] = useState<LoadedCover | null>(null);
+  const [, setRevision] = useState(0);
+  const [fadeMs, setFadeMs] = useState<number | null>(null);
+  const surfaceRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const painterRef = useRef<ScratchPainter | null>(null);
+  const callbacks = useRef({ onChange, onThreshold });
+  useLayoutEffect(() => {
+    callbacks.current = { onChange, onThreshold };
+  });
+
+  useEffect(() => {
+    let live = true;
+    loading.then((loaded) => {
+      if (live) setCover(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+
+  const shown = cover !== null && cover.kind !== "undecodable";
+  const coverShown = shown && (!model.finished || fadeMs !== null);
+  const scratchable = shown && model.scratchEnabled;
+  const coverImage = cover?.kind === "image" ? cover.image : null;
+  const fit = image.fit ?? "cover";
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reveal(options) {
+        const duration = options?.duration ?? null;
+        const wasCovered = !model.finished;
+        model.reveal(duration);
+        if (wasCovered && duration !== null && duration > 0) setFadeMs(duration);
+        setRevision((n) => n + 1);
+        callbacks.current.onChange?.(100);
+      },
+    }),
+    [model],
+  );
+
+  useEffect(() => {
+    if (fadeMs === null) return;
+    const timer = setTimeout(() => setFadeMs(null), fadeMs);
+    return () => clearTimeout(timer);
+  }, [fadeMs]);
+
+  // The first paint makes the checkpoint grid; a new size repaints the cover
+  // and every stroke at the new resolution.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    const surface = surfaceRef.current;
+    if (!coverShown || !canvas || !surface) return;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("Rubbex: this browser gave no 2D canvas context.");
+    const painter = new ScratchPainter(context, { brushSize, color, image: coverImage, fit });
+    let painted: Size | null = null;
+    const paint = () => {
+      const { width, height } = surface.getBoundingClientRect();
+      const ratio = window.devicePixelRatio || 1;
+      const backingWidth = Math.round(width * ratio);
+      const backingHeight = Math.round(height * ratio);
+      const same = painted?.width === width && painted.height === height;
+      if (same && canvas.width === backingWidth && canvas.height === backingHeight) return;
+      canvas.width = backingWidth;
+      canvas.height = backingHeight;
+      painted = { width, height };
+      model.setCheckpoints(painted);
+      painter.paint(painted, model.strokePoints);
+    };
+    paint();
+    painterRef.current = painter;
+    const observer = new ResizeObserver(paint);
+    observer.observe(surface);
+    return () => {
+      observer.disconnect();
+      painterRef.current = null;
+    };
+  }, [coverShown, brushSize, color, coverImage, fit, model]);
+
+  // Listening starts with the first paint of the cover, so no early touch is lost.
+  useLayoutEffect(() => {
+    const surface = surfaceRef.current;
+    if (!scratchable || !surface) return;
+    let pointerId: number | null = null;
+    const toLocal = (global: Point): Point => {
+      const box = surface.getBoundingClientRect();
+      return { x: global.x - box.left, y: global.y - box.top };
+    };
+    const addPoint = (x: number, y: number) => {
+      const wasFinished = model.finished;
+      const result = model.addPoint({ x, y }, toLocal);
+      if (result.kind !== "drawn") return;
+      if (result.from) painterRef.current?.drawSegment(result.from, result.point);
+      if (result.progressReport !== null) callbacks.current.onChange?.(result.progressReport);
+      if (result.thresholdReached) callbacks.current.onThreshold?.();
+      if (model.finished && !wasFinished) setRevision((n) => n + 1);
+    };
+    const onMove = (event: PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      const moves = event.getCoalescedEvents?.() ?? [];
+      for (const move of moves.length > 0 ? moves : [event]) {
+        // The owner may have revealed the surface from a callback of this very event.
+        if (!model.scratchEnabled) return;
+        addPoint(move.clientX, move.clientY);
+      }
+    };
+    const onEnd = (event: PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      stopFollowing();
+      if (model.scratchEnabled) model.endStroke();
+    };
+    // A stroke goes on outside the surface until the finger lifts, as a pan does.
+    const stopFollowing = () => {
+      pointerId = null;
+      window.removeEventListener("pointermove", onMove);
+      window.removeEventListener("pointerup", onEnd);
+      window.removeEventListener("pointercancel", onEnd);
+    };
+    const onDown = (event: PointerEvent) => {
+      if (pointerId !== null || event.button !== 0 || !model.scratchEnabled) return;
+      pointerId = event.pointerId;
+      window.addEventListener("pointermove", onMove);
+      window.addEventListener("pointerup", onEnd);
+      window.addEventListener("pointercancel", onEnd);
+      addPoint(event.clientX, event.clientY);
+    };
+    // For web views that do not honour touch-action.
+    const holdPage = (event: TouchEvent) => event.preventDefault();
+    surface.addEventListener("pointerdown", onDown);
+    surface.addEventListener("touchmove", holdPage, { passive: false });
+    return () => {
+      stopFollowing();
+      surface.removeEventListener("pointerdown", onDown);
+      surface.removeEventListener("touchmove", holdPage);
+    };
+  }, [scratchable, model]);
+
+  if (!shown) return <div className={styles.surface} ref={surfaceRef} />;
+  const fading = fadeMs !== null ? { opacity: 0, transition: `opacity ${fadeMs}ms linear` } : undefined;
+  return (
+    <div className={styles.surface} ref={surfaceRef}>
+      {child}
+      {coverShown ? <canvas ref={canvasRef} className={styles.cover} style={fading} /> : null}
+    </div>
+  );
+}

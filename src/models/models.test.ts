@@ -78,7 +78,15 @@ describe("scratch-card models", () => {
   it('takes 5.0 for an integer but refuses 5.5 and "5"', () => {
     expect(ScratchCard.fromJson({ type: 5.0 }).type).toBe(5);
     expect(() => ScratchCard.fromJson({ type: 5.5 })).toThrow(DecodeError);
-    expect(() => ScratchCard.fromJson({ type: "5" })).toThrow(/"type": expected an integer, got string "5"/);
+    expect(() => ScratchCard.fromJson({ type: "5" })).toThrow(/"type": expected an integer, got a text/);
+  });
+
+  it("names the key and kinds but never the value in decode messages", () => {
+    const read = () => RankingListItem.fromJson({ rewardValue: "11010519491231002X", addTime: "2024-05-01" });
+    expect(read).toThrow('"rewardValue": expected a number, got a text');
+    expect(() => RankingListItem.fromJson({ rewardValue: 1, addTime: "secret-ish" })).toThrow(
+      /^"addTime": expected an ISO 8601 time, got another text$/,
+    );
   });
 
   it("reads null like an absent key", () => {

@@ -8,7 +8,6 @@ export function readTime(json: JsonObject, key: string): Date | null {
   const text = readText(json, key);
   if (text === null) return null;
   const time = parseIsoTime(text);
-  if (time === null)
-    throw new DecodeError(`"${key}": expected an ISO 8601 time, got ${JSON.stringify(text)}`);
+  if (time === null) throw new DecodeError(`"${key}": expected an ISO 8601 time, got another text`);
   return time;
 }

@@ -31,15 +31,15 @@ export function installFakeServer(replies: Record<string, FakeReply> = {}) {
     const reply = routes.get(path) ?? { json: { code: 0, message: "成功", data: null } };
     if (reply === "hang") return hangUntilAborted(init.signal);
     if ("fail" in reply) throw new TypeError(reply.fail);
-    const init2 = { status: reply.status ?? 200, statusText: reply.statusText ?? "OK" };
+    const answer = { status: reply.status ?? 200, statusText: reply.statusText ?? "OK" };
     if ("json" in reply) {
       return new Response(JSON.stringify(reply.json), {
-        ...init2,
+        ...answer,
         headers: { "content-type": "application/json" },
       });
     }
     return new Response(reply.text, {
-      ...init2,
+      ...answer,
       headers: { "content-type": reply.contentType ?? "text/html" },
     });
   });

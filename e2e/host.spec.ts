@@ -6,7 +6,7 @@ async function stack(page: Page) {
   return page.evaluate(() => window.devHost.stack());
 }
 
-const log = (page: Page) => page.getByRole("list", { name: "记录" });
+const log = (page: Page) => page.getByRole("list", { name: "记录", exact: true });
 
 test.describe("containers", () => {
   test("push, close with a result to the opener, reset", async ({ page }) => {
@@ -206,5 +206,50 @@ test.describe("host calls and storage", () => {
     expect(
       await page.evaluate(() => [window.devHost.storage.secure(), window.devHost.storage.prefs()]),
     ).toEqual([{}, {}]);
+  });
+});
+
+test.describe("app lifecycle, upgrade and the control panel", () => {
+  test("the panel's buttons send paused, then resumed", async ({ page }) => {
+    await page.goto(fixture);
+    await page.getByText("开发宿主控制台").click();
+    await page.getByRole("button", { name: "切到后台" }).click();
+    await page.getByRole("button", { name: "回到前台" }).click();
+    await expect(log(page).getByText(/生命周期/)).toHaveText([
+      "生命周期 inactive",
+      "生命周期 paused",
+      "生命周期 resumed",
+    ]);
+    await page.evaluate(() => window.devHost.lifecycle("detached"));
+    await expect(log(page)).toContainText("生命周期 detached");
+  });
+
+  test("the narrow page keeps the phone at the top left with the panel below it", async ({ page }) => {
+    await page.goto(fixture);
+    const phone = page.getByRole("heading", { name: "第一页" }).locator("xpath=ancestor::section/..");
+    expect(await phone.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    const panel = await page.getByText("开发宿主控制台").boundingBox();
+    expect(panel?.y).toBeGreaterThanOrEqual(812);
+  });
+
+  test("a package download shows its progress and installs; the store page is a container", async ({
+    page,
+  }) => {
+    await page.goto(fixture);
+    await page.getByRole("button", { name: "下载更新" }).click();
+    await expect(page.getByRole("progressbar", { name: "安装包下载进度" })).toBeVisible();
+    await expect(log(page)).toContainText("进度 100%");
+    await expect(log(page)).toContainText("安装 true");
+    await page.getByRole("button", { name: "打开商店" }).click();
+    await expect(page.getByText("应用页面 · store-42")).toBeVisible();
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(page.getByRole("heading", { name: "第一页" })).toBeVisible();
+  });
+
+  test("the dev host page shows the phone and its control panel", async ({ page }) => {
+    await page.setViewportSize({ width: 1200, height: 900 });
+    await page.goto("/");
+    await expect(page.getByText("开发宿主控制台")).toBeVisible();
+    await expect(page.getByRole("list", { name: "容器栈" })).toContainText("sv://vexo/");
   });
 });

@@ -1,0 +1,114 @@
+// The app's own data-access operations against this server: every reply must
+// decode into the app's models, and the app's claims must be accepted.
+import { installHost } from "@sv/host";
+import { createFakeHost } from "@sv/host/testing";
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CardReward } from "../../src/models/card_reward.ts";
+import { User } from "../../src/models/user.ts";
+import { AccountDao } from "../../src/network/dao/account_dao.ts";
+import { AppDao } from "../../src/network/dao/app_dao.ts";
+import { ScratchCardDao } from "../../src/network/dao/scratch_card_dao.ts";
+import { TaskDao } from "../../src/network/dao/task_dao.ts";
+import { UserDao } from "../../src/network/dao/user_dao.ts";
+import { HttpManager } from "../../src/network/lib/http_manager.ts";
+import { showToast } from "../../src/widgets/toast/toast.ts";
+import { buildServer } from "./app.ts";
+import { readSettings } from "./settings.ts";
+import { weChatCode } from "./test_server.ts";
+
+vi.mock("../../src/widgets/toast/toast.ts", () => ({ showToast: vi.fn() }));
+
+const appInfo = { platform: "android", appVersion: "1.0.0", channel: "dev", deviceId: "dev-device-0001" };
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer({ serveSite: false, settings: readSettings({}) });
+  const address = await app.listen({ host: "127.0.0.1", port: 0 });
+  const realFetch = globalThis.fetch;
+  vi.stubGlobal("fetch", (url: string, init?: RequestInit) => realFetch(`${address}${url}`, init));
+  installHost(
+    createFakeHost({
+      replies: { "sv://channel/util/appInfo": JSON.stringify({ success: true, data: appInfo }) },
+    }),
+  );
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await app.close();
+});
+
+const admin = (path: string, body: unknown) =>
+  app.inject({
+    method: "POST",
+    url: `/__admin${path}`,
+    payload: JSON.stringify(body),
+    headers: { "content-type": "application/json" },
+  });
+
+describe("the app's data access against the stand-in server", () => {
+  it("signs in with WeChat, reads every screen's data and claims rewards", async () => {
+    const login = await UserDao.weChatLogin(weChatCode());
+    expect(login.isSuccess).toBe(true);
+    expect(login.data).toBeInstanceOf(User);
+    const user = User.instance!;
+
+    const reads = [
+      await ScratchCardDao.cardList(1),
+      await ScratchCardDao.getSurplusScratchNumber(),
+      await ScratchCardDao.nextRefreshTime(),
+      await ScratchCardDao.publicList(),
+      await ScratchCardDao.publicPageList(1),
+      await ScratchCardDao.todayScoreboard(1),
+      await TaskDao.taskInfo(),
+      await UserDao.userRealNameCheck(),
+      await AccountDao.goodsList(1),
+      await AccountDao.withdrawalList(1),
+      await AppDao.checkUpdate(),
+      await AppDao.channelAdd(appInfo),
+    ];
+    expect(reads.map((r) => [r.isSuccess, r.message])).toEqual(reads.map(() => [true, "成功"]));
+
+    for (const reward of [
+      { type: 2, value: 300, doubleValue: 600, gear: 3, isFrontAdv: 0 },
+      { type: 1, value: 0.3, doubleValue: 0.6, gear: 2, isFrontAdv: 1 },
+      { type: 3, value: 5, redValue: 0.5, doubleValue: 0, gear: 4, isFrontAdv: 0 },
+    ]) {
+      await admin("/set", { userId: user.id, nextScratch: reward });
+      const result = await ScratchCardDao.scratchCard();
+      const card = (await ScratchCardDao.cardList(1)).data!.list[0];
+      expect(result.data).toBeInstanceOf(CardReward);
+      const decided = result.data as CardReward;
+      expect((await ScratchCardDao.scratchCardCallback(card.userPictureId!)).isSuccess).toBe(true);
+      const claim =
+        decided.type === 3
+          ? ScratchCardDao.scratchReceive(1, decided.value, decided.type!, {
+              redRewardValue: decided.redValue,
+            })
+          : ScratchCardDao.scratchReceive(2, decided.doubleValue, decided.type!);
+      expect((await claim).isSuccess).toBe(true);
+    }
+
+    const before = (await TaskDao.taskInfo()).data!;
+    expect((await TaskDao.todaySign()).isSuccess).toBe(true);
+    expect((await TaskDao.todaySignDouble(before.signDays! + 1)).isSuccess).toBe(true);
+    expect((await UserDao.realNameAuth("11010519491231002X", "张三")).message).toBe("成功");
+    expect((await UserDao.feedback("")).isSuccess).toBe(true);
+    expect((await AccountDao.exchangeGoods(1, "13912345678")).isSuccess).toBe(true);
+    expect((await AccountDao.withdrawal("50", user.id!, "1")).isSuccess).toBe(true);
+    expect((await AccountDao.withdrawalList(1)).data!.list).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it("signs the app out with code 501 once a reset has forgotten the audit login's token", async () => {
+    const login = await UserDao.smsLogin("246810", "13800138000");
+    expect(login.isSuccess).toBe(true);
+    expect(User.instance?.id).toBe(1);
+    await app.inject({ method: "POST", url: "/__admin/reset" });
+    const reply = await ScratchCardDao.getSurplusScratchNumber();
+    expect(reply.code).toBe(501);
+    expect(User.isLogin()).toBe(false);
+    HttpManager.getInstance().clearAuthorization();
+  });
+});

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { adEventText } from "./ad_player.tsx";
 import type { DevHost } from "./create_dev_host.tsx";
-import { answers, outcomes, platforms } from "./dev_settings.ts";
+import { answers, checkOneOf, outcomes, platforms } from "./dev_settings.ts";
 import styles from "./dev_shell.module.css";
 import { cacheSizeText } from "./method_handlers.tsx";
 import { useObservable } from "./use_observable.ts";
@@ -50,7 +50,10 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
         <legend>设备</legend>
         <label>
           平台
-          <select value={settings.platform} onChange={(e) => controls.setPlatform(e.target.value as never)}>
+          <select
+            value={settings.platform}
+            onChange={(e) => controls.setPlatform(checkOneOf("setPlatform", platforms, e.target.value))}
+          >
             {platforms.map((platform) => (
               <option key={platform}>{platform}</option>
             ))}
@@ -92,7 +95,9 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
           授权回答
           <select
             value={settings.wechatAnswer}
-            onChange={(e) => controls.wechat.setAnswer(e.target.value as never)}
+            onChange={(e) =>
+              controls.wechat.setAnswer(checkOneOf("wechat.setAnswer", answers, e.target.value))
+            }
           >
             {answers.map((answer) => (
               <option key={answer}>{answer}</option>
@@ -106,7 +111,7 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
           结果
           <select
             value={settings.adOutcome}
-            onChange={(e) => controls.ads.setOutcome(e.target.value as never)}
+            onChange={(e) => controls.ads.setOutcome(checkOneOf("ads.setOutcome", outcomes, e.target.value))}
           >
             {outcomes.map((outcome) => (
               <option key={outcome}>{outcome}</option>

@@ -32,8 +32,8 @@ import { createMethodHandlers } from "./method_handlers.tsx";
 import { NativeViewPlaceholder } from "./native_view.tsx";
 import { type Observable, observable } from "./observable.ts";
 
-export const methodChannelName = "sv_method_channel";
-export const eventChannelName = "sv_event_channel";
+const methodChannelName = "sv_method_channel";
+const eventChannelName = "sv_event_channel";
 
 const lifecycleStates: readonly AppLifecycleState[] = ["resumed", "inactive", "paused", "detached"];
 

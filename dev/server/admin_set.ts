@@ -31,10 +31,13 @@ function onlyKeys(input: Input, keys: readonly string[], name: string): void {
   for (const key of Object.keys(input)) if (!keys.includes(key)) fail(`${name}: unknown key "${key}"`);
 }
 
-function int(value: unknown, name: string, min = 0): number {
-  if (!Number.isInteger(value) || (value as number) < min) fail(`${name} must be an integer >= ${min}`);
+function int(value: unknown, name: string, min?: number): number {
+  if (!Number.isInteger(value)) fail(`${name} must be an integer`);
+  if (min !== undefined && (value as number) < min) fail(`${name} must be an integer >= ${min}`);
   return value as number;
 }
+
+const count = (value: unknown, name: string) => int(value, name, 0);
 
 function num(value: unknown, name: string): number {
   if (typeof value !== "number" || !Number.isFinite(value)) fail(`${name} must be a number`);
@@ -52,7 +55,7 @@ function readReward(value: unknown, name: string): Reward {
   const type = input.type;
   if (type !== 1 && type !== 2 && type !== 3) fail(`${name}.type must be 1, 2 or 3`);
   return {
-    isFrontAdv: input.isFrontAdv === undefined ? 0 : int(input.isFrontAdv, `${name}.isFrontAdv`, -1_000_000),
+    isFrontAdv: input.isFrontAdv === undefined ? 0 : int(input.isFrontAdv, `${name}.isFrontAdv`),
     doubleValue: input.doubleValue === undefined ? 0 : num(input.doubleValue, `${name}.doubleValue`),
     type: type as RewardType,
     value: input.value === undefined ? 0 : num(input.value, `${name}.value`),
@@ -60,7 +63,7 @@ function readReward(value: unknown, name: string): Reward {
       input.redValue === undefined || input.redValue === null
         ? null
         : num(input.redValue, `${name}.redValue`),
-    gear: int(input.gear ?? 1, `${name}.gear`, -1_000_000),
+    gear: int(input.gear ?? 1, `${name}.gear`),
   };
 }
 
@@ -68,7 +71,7 @@ function readUpdate(value: unknown): UpdateInfo {
   const input = object(value, "update");
   onlyKeys(input, ["isForce", "title", "contents", "apkDownloadUrl"], "update");
   return {
-    isForce: int(input.isForce, "update.isForce", -1_000_000),
+    isForce: int(input.isForce, "update.isForce"),
     title: text(input.title ?? "", "update.title"),
     contents: text(input.contents ?? "", "update.contents"),
     apkDownloadUrl: text(input.apkDownloadUrl ?? "", "update.apkDownloadUrl"),
@@ -79,8 +82,8 @@ function readDay(value: unknown, name: string): SignInDay {
   const input = object(value, name);
   onlyKeys(input, ["type", "value", "redValue", "day"], name);
   return {
-    type: int(input.type, `${name}.type`),
-    value: int(input.value ?? 0, `${name}.value`),
+    type: count(input.type, `${name}.type`),
+    value: count(input.value ?? 0, `${name}.value`),
     redValue: num(input.redValue ?? 0, `${name}.redValue`),
     day: text(input.day, `${name}.day`),
   };
@@ -102,7 +105,7 @@ export function applySettings(store: Store, body: unknown): void {
       : (Array.isArray(input.nextScratch) ? input.nextScratch : [input.nextScratch]).map((r, i) =>
           readReward(r, `nextScratch[${i}]`),
         );
-  const countdownMs = input.countdownMs === undefined ? undefined : int(input.countdownMs, "countdownMs");
+  const countdownMs = input.countdownMs === undefined ? undefined : count(input.countdownMs, "countdownMs");
   const update = input.update === undefined ? undefined : readUpdate(input.update);
   const signIn = input.signIn === undefined ? undefined : object(input.signIn, "signIn");
   if (signIn) onlyKeys(signIn, ["signDays", "isSignIn", "dayList"], "signIn");
@@ -112,14 +115,16 @@ export function applySettings(store: Store, body: unknown): void {
       : Array.isArray(signIn.dayList)
         ? signIn.dayList.map((d, i) => readDay(d, `signIn.dayList[${i}]`))
         : fail("signIn.dayList must be a list");
-  const signDays = signIn?.signDays === undefined ? undefined : int(signIn.signDays, "signIn.signDays");
+  const signDays = signIn?.signDays === undefined ? undefined : count(signIn.signDays, "signIn.signDays");
   if (signIn?.isSignIn !== undefined && typeof signIn.isSignIn !== "boolean")
     fail("signIn.isSignIn must be true or false");
   const realName = input.realNameAuthStatus;
   if (realName !== undefined && typeof realName !== "boolean")
     fail("realNameAuthStatus must be true or false");
   const remaining =
-    input.remainingScratches === undefined ? undefined : int(input.remainingScratches, "remainingScratches");
+    input.remainingScratches === undefined
+      ? undefined
+      : count(input.remainingScratches, "remainingScratches");
   const balances = input.balances === undefined ? undefined : object(input.balances, "balances");
   if (balances) onlyKeys(balances, ["integralBalance", "redPacketBalance"], "balances");
   const points =

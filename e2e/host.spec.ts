@@ -166,7 +166,10 @@ test.describe("host calls and storage", () => {
   test("games open in a closable container; setReply overrides and removes handlers", async ({ page }) => {
     await page.goto(fixture);
     await page.getByRole("button", { name: "打开游戏" }).click();
-    await expect(page.getByRole("img", { name: "火箭冲刺" })).toBeVisible();
+    const picture = page.getByRole("img", { name: "火箭冲刺" });
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/rocket-.*\.svg$/);
     await page.getByRole("button", { name: "关闭游戏" }).click();
     await expect(page.getByRole("heading", { name: "第一页" })).toBeVisible();
 

@@ -1,12 +1,16 @@
 import "./antd_react19.ts";
 import { type Host, installHost } from "@sv/host";
+import { SvMessageChannel } from "@sv/sv_message_channel";
 import { createRoot } from "react-dom/client";
 import { _MyAppState, MyApp } from "./app.tsx";
+import { settings } from "./config/settings.ts";
 
 // Called once by the host, which then opens "/splash". The page builders are
 // registered before the first render so that the host's first open finds them.
 export function main(host: Host): void {
   installHost(host);
+  // The bridge package cannot read the build settings; hand it the one it needs.
+  SvMessageChannel.configure({ defaultHeadUrl: settings.defaultAvatar });
   const state = new _MyAppState(host);
   state.initState();
   createRoot(host.screen).render(<MyApp state={state} />);

@@ -151,7 +151,10 @@ test.describe("native ad view", () => {
     await page.getByRole("button", { name: "打开广告页" }).click();
     const ad = page.getByRole("img", { name: "广告 · feedsAd 335×300" });
     await expect(ad).toBeVisible();
-    expect(await ad.boundingBox()).toMatchObject({ width: 335, height: 300 });
+    // Layout may land a hair off a whole pixel at 3x density.
+    const box = await ad.boundingBox();
+    expect(box?.width).toBeCloseTo(335, 1);
+    expect(box?.height).toBeCloseTo(300, 1);
   });
 
   test("another platform shows 不支持的平台", async ({ page }) => {

@@ -10,7 +10,7 @@ import {
 import { type CoverImageSource, type LoadedCover, loadCoverImage } from "./load_cover_image.ts";
 import type { Point, Size } from "./model/point.ts";
 import { ScratchModel } from "./model/scratch_model.ts";
-import { ScratchPainter } from "./paint/scratch_painter.ts";
+import { ScratchPainter, type Segment } from "./paint/scratch_painter.ts";
 import styles from "./rubbex.module.css";
 import { getAccuracyValue, ScratchAccuracy } from "./scratch_accuracy.ts";
 
@@ -142,27 +142,30 @@ export function Rubbex({
     const surface = surfaceRef.current;
     if (!scratchable || !surface) return;
     let pointerId: number | null = null;
-    const toLocal = (global: Point): Point => {
-      const box = surface.getBoundingClientRect();
-      return { x: global.x - box.left, y: global.y - box.top };
-    };
-    const addPoint = (x: number, y: number) => {
-      const wasFinished = model.finished;
-      const result = model.addPoint({ x, y }, toLocal);
-      if (result.kind !== "drawn") return;
-      if (result.from) painterRef.current?.drawSegment(result.from, result.point);
-      if (result.progressReport !== null) callbacks.current.onChange?.(result.progressReport);
-      if (result.thresholdReached) callbacks.current.onThreshold?.();
-      if (model.finished && !wasFinished) setRevision((n) => n + 1);
+    // Where the surface lies on the screen, read once a stroke: the page cannot
+    // scroll under the finger, and a layout read on every move costs more than
+    // the rest of the move.
+    let origin: Point = { x: 0, y: 0 };
+    const toLocal = (global: Point): Point => ({ x: global.x - origin.x, y: global.y - origin.y });
+    const addPoints = (moves: readonly PointerEvent[]) => {
+      const segments: Segment[] = [];
+      for (const move of moves) {
+        // The owner may have revealed the surface from a callback of this very event.
+        if (!model.scratchEnabled) break;
+        const wasFinished = model.finished;
+        const result = model.addPoint({ x: move.clientX, y: move.clientY }, toLocal);
+        if (result.kind !== "drawn") continue;
+        if (result.from) segments.push({ from: result.from, to: result.point });
+        if (result.progressReport !== null) callbacks.current.onChange?.(result.progressReport);
+        if (result.thresholdReached) callbacks.current.onThreshold?.();
+        if (model.finished && !wasFinished) setRevision((n) => n + 1);
+      }
+      painterRef.current?.drawSegments(segments);
     };
     const onMove = (event: PointerEvent) => {
       if (event.pointerId !== pointerId) return;
       const moves = event.getCoalescedEvents?.() ?? [];
-      for (const move of moves.length > 0 ? moves : [event]) {
-        // The owner may have revealed the surface from a callback of this very event.
-        if (!model.scratchEnabled) return;
-        addPoint(move.clientX, move.clientY);
-      }
+      addPoints(moves.length > 0 ? moves : [event]);
     };
     const onEnd = (event: PointerEvent) => {
       if (event.pointerId !== pointerId) return;
@@ -179,10 +182,12 @@ export function Rubbex({
     const onDown = (event: PointerEvent) => {
       if (pointerId !== null || event.button !== 0 || !model.scratchEnabled) return;
       pointerId = event.pointerId;
+      const box = surface.getBoundingClientRect();
+      origin = { x: box.left, y: box.top };
       window.addEventListener("pointermove", onMove);
       window.addEventListener("pointerup", onEnd);
       window.addEventListener("pointercancel", onEnd);
-      addPoint(event.clientX, event.clientY);
+      addPoints([event]);
     };
     // For web views that do not honour touch-action.
     const holdPage = (event: TouchEvent) => event.preventDefault();

@@ -1,6 +1,9 @@
 import { type Point, type Size, STROKE_BREAK, type StrokeEntry } from "../model/point.ts";
 import { applyBoxFit, type BoxFit } from "./box_fit.ts";
 
+// A new piece of a stroke, from the previous point to the new one.
+export type Segment = { readonly from: Point; readonly to: Point };
+
 export type CoverImage = {
   readonly source: CanvasImageSource;
   readonly width: number;
@@ -75,12 +78,19 @@ export class ScratchPainter {
     ctx.stroke();
   }
 
-  // Erases the segment a new point adds to its stroke.
-  drawSegment(from: Point, to: Point): void {
+  // Erases the segments new points add to their strokes, all in one stroke
+  // of the brush: a finger's samples arrive several to a frame, and one path
+  // rasterises far cheaper than one per segment.
+  drawSegments(segments: readonly Segment[]): void {
+    if (segments.length === 0) return;
     const ctx = this.context;
     ctx.beginPath();
-    ctx.moveTo(from.x, from.y);
-    ctx.lineTo(to.x, to.y);
+    let pen: Point | null = null;
+    for (const { from, to } of segments) {
+      if (pen !== from) ctx.moveTo(from.x, from.y);
+      ctx.lineTo(to.x, to.y);
+      pen = to;
+    }
     ctx.stroke();
   }
 

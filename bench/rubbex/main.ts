@@ -1,0 +1,152 @@
+// Scratch-surface benchmark: the same scripted scratch fed to ours, to the
+// direct way and to the scratchcard-js package, alternating in one Chromium,
+// at full speed and with the CPU throttled 4×. Prints figures and ratios;
+// it never fails on a time.
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, sep } from "node:path";
+import { chromium, type Page } from "playwright-core";
+import { chromiumArgs, findChromium } from "../../tools/chromium.mjs";
+import type { Kind } from "./page.tsx";
+import { type Move, scratchScript } from "./script.ts";
+
+const root = join(import.meta.dirname, "../..");
+const dist = join(root, process.env.OUT_DIR ?? "dist");
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const BATCH = 4;
+// The other two cost milliseconds a move and grow with the scratch; they get
+// a prefix of the same moves, which only flatters them.
+const PREFIX = { 1: Number(process.env.BENCH_PREFIX ?? 600), 4: Number(process.env.BENCH_PREFIX ?? 600) / 2 };
+
+const types: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+};
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(join(dir, decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname)));
+    if (!path.startsWith(dir + sep) || !existsSync(path) || !statSync(path).isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    // Cross-origin isolation gives the page a fine clock (5 µs instead of 100 µs).
+    response.writeHead(200, {
+      "content-type": types[extname(path)] ?? "application/octet-stream",
+      "cross-origin-opener-policy": "same-origin",
+      "cross-origin-embedder-policy": "require-corp",
+    });
+    createReadStream(path).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+function prefix(moves: Move[], count: number): Move[] {
+  const cut = moves.slice(0, count);
+  return cut.at(-1)?.type === "up" ? cut : [...cut, { ...cut.at(-1)!, type: "up" }];
+}
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+type Figures = Record<"handler" | "frame", Record<Kind, number[]>>;
+
+async function measure(page: Page, moves: Move[], throttle: 1 | 4): Promise<Figures> {
+  const figures: Figures = {
+    handler: { ours: [], reference: [], peer: [] },
+    frame: { ours: [], reference: [], peer: [] },
+  };
+  const kinds: Kind[] = ["ours", "reference", "peer"];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of kinds) {
+      const feed = kind === "ours" ? moves : prefix(moves, PREFIX[throttle]);
+      const handler = await page.evaluate(
+        ([k, m]) => (window as unknown as BenchWindow).bench.handler(k, m),
+        [kind, feed] as const,
+      );
+      const frame = await page.evaluate(
+        ([k, m, b]) => (window as unknown as BenchWindow).bench.frames(k, m, b),
+        [kind, feed, BATCH] as const,
+      );
+      figures.handler[kind].push(...handler.times);
+      figures.frame[kind].push(...frame.times);
+      if (round === 0) {
+        console.log(
+          `  ${throttle}x ${kind}: ${feed.length} events, covered ${handler.progress.toFixed(1)} % (handler run), ${frame.progress.toFixed(1)} % (frame run)`,
+        );
+      }
+    }
+  }
+  return figures;
+}
+
+type BenchWindow = {
+  bench: {
+    handler(kind: Kind, moves: Move[]): Promise<{ times: number[]; progress: number }>;
+    frames(kind: Kind, moves: Move[], batch: number): Promise<{ times: number[]; progress: number }>;
+  };
+};
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or set CHROMIUM_PATH.");
+if (!existsSync(join(dist, "bench/rubbex/index.html")))
+  throw new Error(`Build the pages first: no ${dist}/bench/rubbex`);
+
+const server = await serve(dist);
+const browser = await chromium.launch({
+  executablePath,
+  args: chromiumArgs().filter((a) => a !== "--headless"),
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const { port } = server.address() as AddressInfo;
+  await page.goto(`http://127.0.0.1:${port}/bench/rubbex/index.html`);
+  await page.waitForFunction(() => "bench" in window);
+  const cdp = await context.newCDPSession(page);
+  const moves = scratchScript();
+  const count = moves.filter((m) => m.type === "move").length;
+  console.log(
+    `scripted scratch: ${count} moves in 30 strokes over 335 × 405 at deviceScaleFactor 3, ${BATCH} moves a frame`,
+  );
+
+  const ratios: string[] = [];
+  let ours4xFrameP95 = 0;
+  for (const throttle of [1, 4] as const) {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const figures = await measure(page, moves, throttle);
+    for (const figure of ["handler", "frame"] as const) {
+      const unit = figure === "handler" ? "a move" : "a frame";
+      for (const kind of ["ours", "reference", "peer"] as const) {
+        const times = figures[figure][kind];
+        console.log(
+          `${figure} ${throttle}x ${kind.padEnd(9)} median ${quantile(times, 0.5).toFixed(4)} ms, p95 ${quantile(times, 0.95).toFixed(4)} ms ${unit} (${times.length} samples)`,
+        );
+      }
+      const ours = quantile(figures[figure].ours, 0.5);
+      for (const other of ["reference", "peer"] as const) {
+        ratios.push(
+          `${figure} ${throttle}x ${other}/ours ${(quantile(figures[figure][other], 0.5) / ours).toFixed(1)}`,
+        );
+      }
+    }
+    if (throttle === 4) ours4xFrameP95 = quantile(figures.frame.ours, 0.95);
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  console.log("");
+  for (const line of ratios) console.log(line);
+  console.log(`frame 4x ours p95 ${ours4xFrameP95.toFixed(3)} ms`);
+} finally {
+  await browser.close();
+  server.close();
+}

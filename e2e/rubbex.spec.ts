@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { PNG } from "pngjs";
 
 type Point = { x: number; y: number };
 type Fixture = {
@@ -135,4 +136,26 @@ test("a cover picture that fails to load shows nothing at all", async ({ page })
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => rubbexFixture.hasCanvas())).toBe(false);
   await expect(page.getByTestId("prize")).toHaveCount(0);
+});
+
+test("reveal while the cover is loading shows the bare content once it has loaded", async ({ page }) => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route("**/slow-cover.png", async (route) => {
+    await answered;
+    const png = new PNG({ width: 4, height: 4 });
+    png.data.fill(200);
+    await route.fulfill({ contentType: "image/png", body: PNG.sync.write(png) });
+  });
+  // The pending picture holds the page's load event back.
+  await page.goto("/e2e/fixtures/rubbex.html?cover=slow", { waitUntil: "domcontentloaded" });
+  await expect.poll(() => page.evaluate(() => "rubbexFixture" in window)).toBe(true);
+  await expect(page.getByTestId("prize")).toHaveCount(0);
+  await page.evaluate(() => rubbexFixture.reveal(500));
+  expect((await record(page)).changes).toEqual([100]);
+  answer();
+  await expect(page.getByTestId("prize")).toBeVisible();
+  expect(await page.evaluate(() => rubbexFixture.hasCanvas())).toBe(false);
 });

@@ -82,15 +82,19 @@ export function Rubbex({
   const scratchable = shown && model.scratchEnabled;
   const coverImage = cover?.kind === "image" ? cover.image : null;
   const fit = image.fit ?? "cover";
+  // Read by reveal, which the owner may call at any time, even while loading.
+  const coverShownNow = useRef(coverShown);
+  coverShownNow.current = coverShown;
 
   useImperativeHandle(
     ref,
     () => ({
       reveal(options) {
         const duration = options?.duration ?? null;
-        const wasCovered = !model.finished;
+        // A cover still loading is never shown: the content appears bare.
+        const fades = coverShownNow.current && duration !== null && duration > 0;
         model.reveal(duration);
-        if (wasCovered && duration !== null && duration > 0) setFadeMs(duration);
+        if (fades) setFadeMs(duration);
         setRevision((n) => n + 1);
         callbacks.current.onChange?.(100);
       },

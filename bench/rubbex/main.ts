@@ -89,6 +89,7 @@ type BenchWindow = {
   bench: {
     handler(kind: Kind, moves: Move[]): Promise<{ times: number[]; progress: number }>;
     frames(kind: Kind, moves: Move[], batch: number): Promise<{ times: number[]; progress: number }>;
+    floor(count: number): Promise<number[]>;
   };
 };
 
@@ -140,6 +141,10 @@ try {
         );
       }
     }
+    const floor = await page.evaluate((n) => (window as unknown as BenchWindow).bench.floor(n), 300);
+    console.log(
+      `frame ${throttle}x floor     median ${quantile(floor, 0.5).toFixed(4)} ms, p95 ${quantile(floor, 0.95).toFixed(4)} ms a frame (a bare canvas: 1-pixel fill and readback)`,
+    );
     if (throttle === 4) ours4xFrameP95 = quantile(figures.frame.ours, 0.95);
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

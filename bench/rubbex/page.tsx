@@ -292,4 +292,25 @@ async function frames(
   return { times, progress };
 }
 
-Object.assign(window, { bench: { handler, frames, ready: true } });
+// What any canvas of the card's size costs a frame in this browser: one
+// one-pixel fill and the one-pixel readback. No surface can go below it.
+async function floor(count: number): Promise<number[]> {
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.round(CARD.width * window.devicePixelRatio);
+  canvas.height = Math.round(CARD.height * window.devicePixelRatio);
+  canvas.style.cssText = `position:absolute;left:0;top:0;width:${CARD.width}px;height:${CARD.height}px`;
+  stage.append(canvas);
+  const ctx = canvas.getContext("2d")!;
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await nextFrame();
+    const start = performance.now();
+    ctx.fillRect(i % CARD.width, 0, 1, 1);
+    ctx.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - start);
+  }
+  canvas.remove();
+  return times;
+}
+
+Object.assign(window, { bench: { handler, frames, floor, ready: true } });

@@ -120,6 +120,9 @@ export function Rubbex({
     let painted: Size | null = null;
     const paint = () => {
       const { width, height } = surface.getBoundingClientRect();
+      // A surface not laid out yet (say, in a hidden page) is not painted, so
+      // its grid waits for the real size.
+      if (width === 0 || height === 0) return;
       const ratio = window.devicePixelRatio || 1;
       const backingWidth = Math.round(width * ratio);
       const backingHeight = Math.round(height * ratio);

@@ -5,6 +5,7 @@ import { Rubbex } from "@sv/rubbex";
 import { createRoot, type Root } from "react-dom/client";
 import { SCRATCH_TYPE, ScratchCard } from "scratchcard-js";
 import { paintReference, ReferenceScratch } from "../../packages/rubbex/test/reference.ts";
+import { stripedPicture } from "../../packages/rubbex/test/striped_picture.ts";
 import { CARD, type Move } from "./script.ts";
 
 type Surface = {
@@ -21,20 +22,7 @@ type Surface = {
 
 const stage = document.getElementById("stage")!;
 
-async function coverPicture(): Promise<string> {
-  const canvas = document.createElement("canvas");
-  canvas.width = 700;
-  canvas.height = 800;
-  const ctx = canvas.getContext("2d")!;
-  for (let i = 0; i < 16; i++) {
-    ctx.fillStyle = i % 2 === 0 ? "#c0c0c8" : "#8a8a99";
-    ctx.fillRect(0, i * 50, 700, 50);
-  }
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
-  return URL.createObjectURL(blob!);
-}
-
-const coverSrc = await coverPicture();
+const coverSrc = await stripedPicture();
 const coverImage = new Image();
 coverImage.src = coverSrc;
 await coverImage.decode();

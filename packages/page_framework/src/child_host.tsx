@@ -20,14 +20,14 @@ function createChildStore({ parent, component, derivation }: ChildHostProps): De
  */
 export const ChildHost = memo(function ChildHost(props: ChildHostProps): ReactNode {
   const [store, setStore] = useState(() => createChildStore(props));
-  const stale = store.isDisposed || store.parent !== props.parent;
   useEffect(() => {
-    if (stale) {
+    // Read at run time: React may unmount and mount again (strict mode) without rendering between.
+    if (store.isDisposed || store.parent !== props.parent) {
       setStore(createChildStore(props));
       return;
     }
     store.start(props.parent);
     return () => store.dispose();
-  }, [store, stale, props]);
+  }, [store, props]);
   return <StoreView store={store} />;
 });

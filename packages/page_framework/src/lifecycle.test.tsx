@@ -2,11 +2,13 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { createAction, type Dispatch } from "./action.ts";
+import { asReducer } from "./as_reducer.ts";
 import { broadcast } from "./broadcast.ts";
 import { Component } from "./component.ts";
+import { createStore } from "./create_store.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { Page } from "./page.tsx";
-import type { Effect, EffectTable } from "./types.ts";
+import type { Effect, EffectContext, EffectTable, ExtraStore } from "./types.ts";
 
 enum ShowAction {
   toggle = "ShowAction.toggle",
@@ -83,6 +85,57 @@ describe("lifecycle", () => {
     expect(log).toEqual(["page ping 2", "badge ping 2"]);
     act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
     expect(screen.getByText("无徽章")).toBeTruthy();
+  });
+
+  it("in strict mode runs init and dispose at most once per store and leaves nothing subscribed", () => {
+    const events = new Map<EffectContext<unknown>, string[]>();
+    const note =
+      (event: string): Effect<unknown> =>
+      (_action, ctx) => {
+        events.set(ctx, [...(events.get(ctx) ?? []), event]);
+      };
+    const table = { [Lifecycle.init]: note("init"), [Lifecycle.dispose]: note("dispose") };
+    const badge = new Component<string>({ name: "BadgeComponent", effect: table, view: (s) => s });
+    const page = new Page<ShowState>({
+      name: "ShowPage",
+      initState: () => new ShowState(true),
+      effect: table,
+      dependencies: { slots: { badge: { connector: { get: () => "徽章" }, component: badge } } },
+      view: (_state, _dispatch, viewService) => viewService.buildComponent("badge"),
+    });
+    const global = createStore(asReducer({}), 0);
+    let subscribed = 0;
+    const counted: ExtraStore<number> = {
+      getState: global.getState,
+      subscribe(listener) {
+        subscribed += 1;
+        const off = global.subscribe(listener);
+        return () => {
+          subscribed -= 1;
+          off();
+        };
+      },
+    };
+    page.connectExtraStore(counted, (state) => state);
+    const { unmount } = render(<StrictMode>{page.buildPage({})}</StrictMode>);
+    expect(subscribed).toBe(1);
+    const live = () => [...events.values()].filter((seen) => seen.join() === "init");
+    expect(live()).toHaveLength(2);
+    unmount();
+    expect(subscribed).toBe(0);
+    expect([...events.values()].every((seen) => seen.join() === "init,dispose")).toBe(true);
+  });
+
+  it("in strict mode makes a component shown after its page live", () => {
+    const log: string[] = [];
+    const keep: { dispatch?: Dispatch } = {};
+    render(<StrictMode>{showPage(log, keep).buildPage({})}</StrictMode>);
+    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    expect(screen.getByText("徽章")).toBeTruthy();
+    log.length = 0;
+    act(() => broadcast(createAction(ShowAction.ping, 3)));
+    expect(log).toEqual(["page ping 3", "badge ping 3"]);
   });
 });
 

@@ -34,6 +34,19 @@ test.describe("containers", () => {
     expect(await stack(page)).toEqual([]);
   });
 
+  test("a page shown again after a close does not slide in a second time", async ({ page }) => {
+    await page.goto(fixture);
+    const settled = () => page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.getByRole("button", { name: "打开第二页" }).click();
+    await settled();
+    await page.getByRole("button", { name: "再打开第二页" }).click();
+    await expect(page.getByText('参数 {"from":"second"}')).toBeVisible();
+    await settled();
+    await page.getByRole("button", { name: "带结果返回" }).click();
+    await expect(page.getByText('参数 {"from":"first"}')).toBeVisible();
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  });
+
   test("a web container with a back bar, and an unknown route", async ({ page }) => {
     await page.goto(fixture);
     await page.getByRole("button", { name: "打开网页" }).click();

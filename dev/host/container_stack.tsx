@@ -201,15 +201,21 @@ function StackView({ source }: { source: Observable<readonly StackEntry[]> }) {
   );
 }
 
+const slideIn: Keyframe[] = [{ transform: "translateX(100%)" }, { transform: "translateX(0)" }];
+
 function ContainerLayer({ entry, top }: { entry: StackEntry; top: boolean }) {
   const holder = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
-    holder.current?.append(entry.element);
+    const layer = holder.current;
+    if (!layer) return;
+    layer.append(entry.element);
+    // Played once here: a CSS animation would replay each time the layer is shown again after a close.
+    if (entry.animated) layer.animate(slideIn, { duration: 220, easing: "ease-out" });
   }, [entry]);
   return (
     <section
       ref={holder}
-      className={entry.animated ? `${styles.layer} ${styles.slideIn}` : styles.layer}
+      className={styles.layer}
       hidden={!top}
       data-container={entry.kind}
       data-address={entry.route.address}

@@ -8,6 +8,13 @@ interface ErrorGuardProps {
   readonly owner: string;
   /** Defaults to release builds (debug flag off). */
   readonly release?: boolean;
+  /** A new value clears a caught error, so the next build of a new state is tried again. */
+  readonly resetKey?: unknown;
+}
+
+interface ErrorGuardState {
+  readonly error: unknown;
+  readonly resetKey: unknown;
 }
 
 /** The zero-size box that stands in for a failed view in release builds. */
@@ -16,10 +23,14 @@ export function EmptyBox(): ReactNode {
 }
 
 /** An error boundary: release builds show an empty box of zero size, debug builds the error. */
-export class ErrorGuard extends ReactComponent<ErrorGuardProps, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
+export class ErrorGuard extends ReactComponent<ErrorGuardProps, ErrorGuardState> {
+  override state: ErrorGuardState = { error: undefined, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
+  static getDerivedStateFromProps(props: ErrorGuardProps, state: ErrorGuardState): ErrorGuardState | null {
+    return props.resetKey === state.resetKey ? null : { error: undefined, resetKey: props.resetKey };
+  }
+
+  static getDerivedStateFromError(error: unknown): Partial<ErrorGuardState> {
     return { error: error ?? new Error("thrown without a value") };
   }
 

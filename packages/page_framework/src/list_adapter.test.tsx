@@ -123,6 +123,18 @@ describe("list adapters", () => {
     expect(container.querySelectorAll('[data-guard="empty"]')).toHaveLength(1);
   });
 
+  it("behind the safety guard build an item again once the parent state is another object", () => {
+    const { page, keep } = boardPage(twoTiles(), (tile) => {
+      if (tile.name === "金卡") throw new Error("坏卡");
+      return <>{tile.name}</>;
+    });
+    page.addMiddleware({ adapter: [adapterSafetyGuard({ release: true })] });
+    const { container } = render(page.buildPage({}));
+    act(() => void keep.dispatch!(createAction(BoardAction.drop)));
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["银卡"]);
+    expect(container.querySelector('[data-guard="empty"]')).toBeNull();
+  });
+
   it("behind the safety guard show the error in debug builds", () => {
     setDebug(true);
     const { page } = boardPage(twoTiles(), (tile) => {

@@ -134,6 +134,16 @@ describe("view safety guard", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it("builds the next state again after one whose view threw", () => {
+    const { page, keep } = notePage(failing);
+    page.addMiddleware({ view: [viewSafetyGuard({ release: true })] });
+    const { container } = render(page.buildPage({}));
+    act(() => void keep.dispatch!(createAction(NoteAction.rename, "坏")));
+    act(() => void keep.dispatch!(createAction(NoteAction.rename, "修好了")));
+    expect(screen.getByText("修好了")).toBeTruthy();
+    expect(container.querySelector('[data-guard="empty"]')).toBeNull();
+  });
+
   it("shows the error of the view that threw in debug builds", () => {
     setDebug(true);
     const { page, keep } = notePage(failing);

@@ -21,10 +21,13 @@ function ViewCall({ view, state, dispatch, viewService }: ViewCallProps): ReactN
   return view(state, dispatch, viewService);
 }
 
-/** View middleware: a view that throws while it is built is replaced by the ErrorGuard's box. */
+/**
+ * View middleware: a view that throws while it is built is replaced by the ErrorGuard's box; the
+ * next state is built again.
+ */
 export function viewSafetyGuard(options: SafetyOptions = {}): ViewMiddleware {
   return (owner) => (view) => (state, dispatch, viewService) => (
-    <ErrorGuard owner={owner.name} release={options.release}>
+    <ErrorGuard owner={owner.name} release={options.release} resetKey={state}>
       <ViewCall view={view} state={state} dispatch={dispatch} viewService={viewService} />
     </ErrorGuard>
   );
@@ -32,7 +35,7 @@ export function viewSafetyGuard(options: SafetyOptions = {}): ViewMiddleware {
 
 /**
  * Adapter middleware: in release builds an adapter that throws shows no items; every item is
- * guarded, and an item that throws becomes the ErrorGuard's box.
+ * guarded, and an item that throws becomes the ErrorGuard's box until the owner's next state.
  */
 export function adapterSafetyGuard(options: SafetyOptions = {}): AdapterMiddleware {
   return (owner) => (build) => (state, viewService) => {
@@ -55,7 +58,7 @@ export function adapterSafetyGuard(options: SafetyOptions = {}): AdapterMiddlewa
           return <EmptyBox key={`empty:${index}`} />;
         }
         return (
-          <ErrorGuard key={item.key ?? index} owner={owner.name} release={options.release}>
+          <ErrorGuard key={item.key ?? index} owner={owner.name} release={options.release} resetKey={state}>
             {item}
           </ErrorGuard>
         );

@@ -270,5 +270,21 @@ test.describe("app lifecycle, upgrade and the control panel", () => {
     await page.goto("/");
     await expect(page.getByText("开发宿主控制台")).toBeVisible();
     await expect(page.getByRole("list", { name: "容器栈" })).toContainText("sv://vexo/");
+    // Each control stands apart from the words that name it.
+    const gaps = await page.locator("fieldset label").evaluateAll((labels) =>
+      labels.map((label) => {
+        const text = [...label.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
+        if (!text) throw new Error(`label without words: ${label.outerHTML}`);
+        const words = document.createRange();
+        words.selectNodeContents(text);
+        const control = label.querySelector("input, select");
+        if (!control) throw new Error(`label without a control: ${label.outerHTML}`);
+        const a = words.getBoundingClientRect();
+        const b = control.getBoundingClientRect();
+        return Math.max(b.left - a.right, a.left - b.right);
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4);
   });
 });

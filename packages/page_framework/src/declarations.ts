@@ -9,8 +9,10 @@ export interface Slot<P, C> {
 }
 
 export interface Dependencies<S> {
+  // biome-ignore lint/suspicious/noExplicitAny: each slot's component has a state type of its own, tied to S by its connector
   readonly slots?: Readonly<Record<string, Slot<S, any>>>;
   /** A list adapter over this state; the state must offer ItemSource and clone(). */
+  // biome-ignore lint/suspicious/noExplicitAny: S cannot be required to offer ItemSource here; the adapter checks it when it builds
   readonly adapter?: ListAdapter<any>;
 }
 

@@ -37,7 +37,12 @@ function showPage(log: string[], keep: { dispatch?: Dispatch }) {
   const badge = new Component<{ label: string }>({
     name: "BadgeComponent",
     effect: lifecycleTable("badge", log),
-    reducer: { [ShowAction.ping]: (state) => (log.push("badge reducer"), state) },
+    reducer: {
+      [ShowAction.ping]: (state) => {
+        log.push("badge reducer");
+        return state;
+      },
+    },
     view: (state) => <span>{state.label}</span>,
   });
   return new Page<ShowState>({

@@ -5,6 +5,7 @@ import type { Cloneable, ItemSource, Owner, ReducerTable } from "./types.ts";
 export interface ListAdapterConfig<S extends ItemSource & Cloneable<S>> {
   readonly name: string;
   /** Item type (as `itemAt(i).type` names it) → the component that shows such items. */
+  // biome-ignore lint/suspicious/noExplicitAny: each item type has a state type of its own, handed over by itemAt
   readonly pool: Readonly<Record<string, Component<any>>>;
   /** Reducers over the owner's state for types the owner's own reducer table lacks. */
   readonly reducer?: ReducerTable<S>;
@@ -15,6 +16,7 @@ export class ListAdapter<S extends ItemSource & Cloneable<S>> implements Owner {
   readonly kind = "adapter";
   readonly isPage = false;
   readonly name: string;
+  // biome-ignore lint/suspicious/noExplicitAny: each item type has a state type of its own, handed over by itemAt
   readonly pool: Readonly<Record<string, Component<any>>>;
   readonly reducer: ReducerTable<S>;
 
@@ -27,6 +29,7 @@ export class ListAdapter<S extends ItemSource & Cloneable<S>> implements Owner {
     this.reducer = config.reducer ?? {};
   }
 
+  // biome-ignore lint/suspicious/noExplicitAny: the component takes the state itemAt gives for its type
   componentFor(type: string): Component<any> {
     const component = this.pool[type];
     if (!component) {

@@ -50,7 +50,7 @@ export abstract class OwnerStore<S> implements StoreApi<S> {
       },
     };
     this.dispatch = compose(middleware.store.map((m) => m(this)))((action) => this.dispatchInner(action));
-    this.view = compose(middleware.view.map((m) => m(logic, this)))(logic.view);
+    this.view = compose<View<S>>(middleware.view.map((m) => m(logic, this)))(logic.view);
   }
 
   abstract getState(): S;

@@ -9,15 +9,15 @@ export interface SafetyOptions {
   readonly release?: boolean;
 }
 
-interface ViewCallProps {
-  readonly view: View<unknown>;
-  readonly state: unknown;
+interface ViewCallProps<S> {
+  readonly view: View<S>;
+  readonly state: S;
   readonly dispatch: Dispatch;
   readonly viewService: ViewService;
 }
 
 // The guarded view runs inside its own element, so the boundary above it catches what it throws.
-function ViewCall({ view, state, dispatch, viewService }: ViewCallProps): ReactNode {
+function ViewCall<S>({ view, state, dispatch, viewService }: ViewCallProps<S>): ReactNode {
   return view(state, dispatch, viewService);
 }
 

@@ -95,9 +95,10 @@ export interface ExtraStore<G> {
 export type EffectMiddleware = (
   owner: Owner,
   store: StoreApi,
-) => (effect: Effect<any> | undefined) => Effect<any>;
+) => <S>(effect: Effect<S> | undefined) => Effect<S>;
 
-export type ViewMiddleware = (owner: Owner, store: StoreApi) => (view: View<any>) => View<any>;
+/** Wraps the view of every owner of the page (the page, its components), whatever its state. */
+export type ViewMiddleware = (owner: Owner, store: StoreApi) => <S>(view: View<S>) => View<S>;
 
 /** Builds the adapter's items for a state. */
 export type AdapterBuilder = (state: unknown, viewService: ViewService) => AdapterView;

@@ -5,14 +5,17 @@ import { compose } from "./compose.ts";
 import type { Derivation } from "./derived_store.ts";
 import { asItemSource, type ListAdapter } from "./list_adapter.ts";
 import type { OwnerStore } from "./owner_store.ts";
-import type { AdapterBuilder, AdapterView, ViewService } from "./types.ts";
+import type { AdapterBuilder, AdapterView, Cloneable, ItemSource, ViewService } from "./types.ts";
+
+/** Any state a list adapter can run over. */
+interface ListState extends ItemSource, Cloneable<ListState> {}
 
 // Item derivations are kept per store so that a memoised item host sees the same props each render.
 const itemDerivations = new WeakMap<OwnerStore<unknown>, Map<number, Derivation<unknown, unknown>>>();
 
 function itemDerivation(
   store: OwnerStore<unknown>,
-  adapter: ListAdapter<any>,
+  adapter: ListAdapter<ListState>,
   index: number,
 ): Derivation<unknown, unknown> {
   let byIndex = itemDerivations.get(store);
@@ -39,7 +42,7 @@ function itemDerivation(
   return derivation;
 }
 
-function adapterBuilder(store: OwnerStore<unknown>, adapter: ListAdapter<any>): AdapterBuilder {
+function adapterBuilder(store: OwnerStore<unknown>, adapter: ListAdapter<ListState>): AdapterBuilder {
   return (state) => {
     const source = asItemSource(state, adapter.name);
     return {

@@ -1,13 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAction, type Dispatch } from "./action.ts";
+import { type Action, createAction, type Dispatch } from "./action.ts";
 import { Component } from "./component.ts";
 import { isDebug, setDebug } from "./debug.ts";
+import { Lifecycle } from "./lifecycle.ts";
 import { ListAdapter } from "./list_adapter.ts";
 import { Page } from "./page.tsx";
 import { adapterSafetyGuard } from "./safety_guard.tsx";
-import type { AdapterItem, ItemSource } from "./types.ts";
+import type { AdapterItem, EffectContext, ItemSource } from "./types.ts";
 
 enum TileAction {
   pick = "TileAction.pick",
@@ -37,9 +38,19 @@ class BoardState implements ItemSource {
   }
 }
 
-function boardPage(states: BoardState[], tileView = (tile: Tile) => <>{tile.name}</>) {
+function lifecycleLog(log: string[], name: (state: unknown) => string) {
+  return {
+    [Lifecycle.init]: (_action: Action, ctx: EffectContext<unknown>) =>
+      void log.push(`${name(ctx.state)} init`),
+    [Lifecycle.dispose]: (_action: Action, ctx: EffectContext<unknown>) =>
+      void log.push(`${name(ctx.state)} dispose`),
+  };
+}
+
+function boardPage(states: BoardState[], tileView = (tile: Tile) => <>{tile.name}</>, log: string[] = []) {
   const tile = new Component<Tile>({
     name: "TileComponent",
+    effect: lifecycleLog(log, (state) => (state as Tile).name),
     reducer: { [TileAction.pick]: (state) => ({ ...state, picked: true }) },
     view: (state, dispatch) => (
       <button type="button" onClick={() => dispatch(createAction(TileAction.pick))}>
@@ -51,6 +62,7 @@ function boardPage(states: BoardState[], tileView = (tile: Tile) => <>{tile.name
   const keep: { dispatch?: Dispatch } = {};
   const page = new Page<BoardState>({
     name: "BoardPage",
+    effect: lifecycleLog(log, () => "page"),
     initState: () => new BoardState([...states[0]!.tiles]),
     reducer: { [BoardAction.drop]: (state) => new BoardState(state.tiles.slice(1)) },
     dependencies: { adapter: new ListAdapter<BoardState>({ name: "TileAdapter", pool: { Tile: tile } }) },
@@ -93,6 +105,20 @@ describe("list adapters", () => {
     expect(after).not.toBe(first);
     expect(after.tiles[1]).toEqual({ name: "银卡", picked: true });
     expect(screen.getByRole("button", { name: "金卡" })).toBeTruthy();
+  });
+
+  it("start items after their page and dispose them when they leave the list or the page goes", () => {
+    const log: string[] = [];
+    const { page, keep } = boardPage(twoTiles(), undefined, log);
+    const { unmount } = render(page.buildPage({}));
+    expect(log).toEqual(["page init", "金卡 init", "银卡 init"]);
+    log.length = 0;
+    // Items follow their index: the second place goes, the first now shows 银卡.
+    act(() => void keep.dispatch!(createAction(BoardAction.drop)));
+    expect(log).toEqual(["银卡 dispose"]);
+    log.length = 0;
+    unmount();
+    expect(log).toEqual(["银卡 dispose", "page dispose"]);
   });
 
   it("follow the parent when items go", () => {

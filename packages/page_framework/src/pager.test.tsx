@@ -2,12 +2,14 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { createAction, type Dispatch } from "./action.ts";
+import { broadcast } from "./broadcast.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { Page } from "./page.tsx";
 import { Pager } from "./pager.tsx";
 
 enum TabAction {
   add = "TabAction.add",
+  ping = "TabAction.ping",
 }
 
 function tabPage(title: string, keepAlive: boolean, log: string[], dispatchers: Record<string, Dispatch>) {
@@ -18,6 +20,7 @@ function tabPage(title: string, keepAlive: boolean, log: string[], dispatchers: 
     effect: {
       [Lifecycle.init]: () => void log.push(`${title} init`),
       [Lifecycle.dispose]: () => void log.push(`${title} dispose`),
+      [TabAction.ping]: () => void log.push(`${title} ping`),
     },
     reducer: { [TabAction.add]: (state) => ({ count: state.count + 1 }) },
     view: (state, dispatch) => {
@@ -70,6 +73,19 @@ describe("Pager with keep-alive pages", () => {
 
     act(() => screen.getByRole("button", { name: "游戏" }).click());
     expect(screen.getByText("游戏 0")).toBeTruthy();
+  });
+
+  it("lets a broadcast reach a hidden keep-alive page, not a page that left", () => {
+    const log: string[] = [];
+    render(<Tabs log={log} dispatchers={{}} />);
+    act(() => screen.getByRole("button", { name: "游戏" }).click());
+    log.length = 0;
+    act(() => broadcast(createAction(TabAction.ping)));
+    expect(log).toEqual(["福利 ping", "游戏 ping"]);
+    act(() => screen.getByRole("button", { name: "福利" }).click());
+    log.length = 0;
+    act(() => broadcast(createAction(TabAction.ping)));
+    expect(log).toEqual(["福利 ping"]);
   });
 
   it("refuses an index outside its pages", () => {

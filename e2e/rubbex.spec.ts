@@ -17,7 +17,10 @@ const card = { left: 20, top: 100 };
 
 async function open(page: Page, query = ""): Promise<void> {
   await page.goto(`/e2e/fixtures/rubbex.html${query}`);
-  await expect.poll(() => page.evaluate(() => rubbexFixture.hasCanvas())).toBe(true);
+  // The fixture defines itself once its cover picture is made, after the load event.
+  await expect
+    .poll(() => page.evaluate(() => "rubbexFixture" in window && rubbexFixture.hasCanvas()))
+    .toBe(true);
 }
 
 // One finger, stroke by stroke, in card coordinates.

@@ -235,6 +235,35 @@ describe("HttpManager requests", () => {
     expect(server.sent[1].headers).not.toHaveProperty("token");
   });
 
+  it.each([
+    ["a sign-out", undefined],
+    ["a login reply", "fresh"],
+  ])("a stored token read before %s does not come back into use", async (_, after) => {
+    host.secure.set("sv_user_token", "old");
+    const server = installFakeServer({
+      "/user/wxLogin.json": { json: { code: 0, data: { token: "fresh" } } },
+    });
+    const http = HttpManager.getInstance();
+    const read = host.secureStorage.read.bind(host.secureStorage);
+    let release: () => void = () => {};
+    const slowRead = vi.spyOn(host.secureStorage, "read").mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return value;
+    });
+    const slow = http.get(API.goodsList);
+    await vi.waitFor(() => expect(slowRead).toHaveBeenCalled());
+    if (after) await http.post(API.userWXLogin, { code: "dev-0123456789abcdef" });
+    else http.clearAuthorization();
+    await settle();
+    release();
+    await slow;
+    await http.get(API.goodsList);
+    expect(server.sent.at(-1)?.headers.token).toBe(after);
+  });
+
   it("clearAuthorization forgets the cached token and removes the stored one", async () => {
     host.secure.set("sv_user_token", "tok");
     const server = installFakeServer();

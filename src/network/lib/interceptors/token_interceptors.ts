@@ -11,9 +11,16 @@ const LOGIN_PATHS: ReadonlySet<string> = new Set([API.userWXLogin, API.userLogin
 // keeps the token that a login reply carries.
 export class TokenInterceptors implements Interceptor {
   private _token = "";
+  // Counts the login replies and sign-outs, so that a stored token read before
+  // one of them cannot overwrite what it left in the cache.
+  private _changes = 0;
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    if (this._token === "") this._token = (await this.getAuthorization()) ?? "";
+    if (this._token === "") {
+      const changes = this._changes;
+      const stored = await this.getAuthorization();
+      if (stored && changes === this._changes) this._token = stored;
+    }
     const headers = new Map(request.headers);
     const query = new Map(request.query);
     if (this._token !== "") headers.set("token", this._token);
@@ -37,6 +44,7 @@ export class TokenInterceptors implements Interceptor {
       return value;
     }
     this._token = typeof data.token === "string" ? data.token : "";
+    this._changes += 1;
     background(LocalStorage.saveString(this._token === "" ? null : this._token, Keys.userToken));
     return value;
   }
@@ -47,6 +55,7 @@ export class TokenInterceptors implements Interceptor {
 
   clearAuthorization(): void {
     this._token = "";
+    this._changes += 1;
     background(LocalStorage.remove(Keys.userToken));
   }
 }

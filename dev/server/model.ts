@@ -67,7 +67,8 @@ export type UserRecord = {
   todayPoints: number;
   todayPointsTime: number;
   signIn: SignInRun;
-  // Results told to the client, not yet tied to a scratched card (oldest first).
+  // Results told to the client, not yet tied to a scratched card (oldest
+  // first); a report takes the newest.
   issued: Reward[];
   scratched: ScratchedReward[];
   // Rewards set by the admin API for this user's next scratches.

@@ -77,7 +77,9 @@ export function reportScratch(user: UserRecord, cardId: number): Envelope | null
   const index = user.cards.findIndex((card) => card.userPictureId === cardId);
   if (index < 0) return refuse("卡片不存在或已刮开");
   if (user.surplusScratches <= 0) return refuse("今日刮卡次数已用完，明天再来吧");
-  const reward = user.issued.shift();
+  // The newest result is the one on screen: a result whose screen was left
+  // before half the card was scratched is never reported.
+  const reward = user.issued.pop();
   if (!reward) return refuse("请先获取刮卡结果");
   // The audit account keeps its cards, so a review can go on scratching.
   if (user.id !== auditUserId) user.cards.splice(index, 1);

@@ -205,6 +205,19 @@ describe("claims", () => {
     expect(await balances()).toEqual(before);
   });
 
+  it("pay the result of the card scratched after a card left without scratching", async () => {
+    await server.admin("POST", "/set", { userId: user.id, nextScratch: points });
+    await server.get(
+      "/user/picture/checkAndResponseResult.json",
+      { userId: user.id, auditStatus: 1 },
+      user.token,
+    );
+    await scratch(red);
+    const before = await balances();
+    expect((await claim({ type: 1, rewardValue: 0.6, receiveType: 2 })).code).toBe(0);
+    expect((await balances()).red - before.red).toBeCloseTo(0.6, 6);
+  });
+
   it("are refused before the card is scratched", async () => {
     await server.admin("POST", "/set", { userId: user.id, nextScratch: points });
     await server.get(

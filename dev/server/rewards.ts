@@ -108,9 +108,8 @@ function matches(reward: Reward, claim: Claim): boolean {
     );
   }
   if (claim.receiveType !== 1 || !sameAmount(claim.rewardValue, reward.value)) return false;
-  if (reward.type === 3) {
-    return claim.redRewardValue !== undefined && sameAmount(claim.redRewardValue, reward.redValue ?? 0);
-  }
+  // The app leaves an empty red value out of the claim.
+  if (reward.type === 3) return sameAmount(claim.redRewardValue ?? 0, reward.redValue ?? 0);
   return claim.redRewardValue === undefined;
 }
 

@@ -170,6 +170,12 @@ describe("claims", () => {
       { type: 3, rewardValue: 5, redRewardValue: 0.5, receiveType: 1 },
       { points: 5, red: 0.5 },
     ],
+    [
+      "both together without red money",
+      { ...both, redValue: null },
+      { type: 3, rewardValue: 5, receiveType: 1 },
+      { points: 5, red: 0 },
+    ],
   ])("credit %s as decided", async (_name, reward, fields, gain) => {
     await scratch(reward);
     const before = await balances();

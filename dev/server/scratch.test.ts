@@ -234,14 +234,14 @@ describe("claims", () => {
     expect((await claim({ type: 2, rewardValue: 300, receiveType: 1 })).code).toBe(1);
   });
 
-  it("put the winner on the board and the points on today's ranking", async () => {
+  it("put red-packet money on the board and the points on today's ranking", async () => {
     await scratch(red);
     await claim({ type: 1, rewardValue: 0.3, receiveType: 1 });
     await scratch({ ...points, value: 20000, doubleValue: 40000 });
     await claim({ type: 2, rewardValue: 20000, receiveType: 1 });
     const winners = await server.get("/scrape/record/publicList.json");
-    expect(winners.data[0]).toMatchObject({ reward_value: 20000, type: 2 });
-    expect(winners.data[1]).toMatchObject({ reward_value: 0.3, type: 1 });
+    expect(winners.data[0]).toMatchObject({ reward_value: 0.3, type: 1 });
+    expect(winners.data.map((w: { type: number }) => w.type)).toEqual(winners.data.map(() => 1));
     const board = await server.get(
       "/user/todayScoreboard.json",
       { pageNum: 1, size: 10, appId: "a", userId: user.id },

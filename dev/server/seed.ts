@@ -109,17 +109,15 @@ export function addUser(state: ServerState, settings: ServerSettings, user: NewU
   return record;
 }
 
+// The board shows every amount in yuan, so it lists red-packet wins only.
 function seedWinners(now: number, random: () => number): Winner[] {
   return Array.from({ length: 30 }, (_, i) => {
-    const red = random() < 0.6;
     const avatar = Math.floor(random() * 100);
     return {
       nickname: pick(nicknames, random),
       headPicture: picturePath.avatar(avatar),
-      rewardValue: red
-        ? pick([0.5, 1, 1.88, 5, 8, 10, 20], random)
-        : pick([100, 300, 500, 1000, 3000], random),
-      type: red ? 1 : 2,
+      rewardValue: pick([0.5, 1, 1.88, 5, 8, 10, 20], random),
+      type: 1,
       time: now - (i + 1) * 37 * 60 * 1000,
     };
   });

@@ -127,13 +127,13 @@ export function registerScratchRoutes(api: ApiRouter): void {
       addRedPacket(user, credit.red);
       user.redPacketsWon += 1;
     }
-    if (user.id !== auditUserId) {
-      const red = credit.red > 0;
+    // The winners board reads every amount as yuan: red-packet money only.
+    if (user.id !== auditUserId && credit.red > 0) {
       store.state.winners.unshift({
         nickname: user.nickname,
         headPicture: user.headPicture,
-        rewardValue: red ? credit.red : credit.points,
-        type: red ? 1 : 2,
+        rewardValue: credit.red,
+        type: 1,
         time: now,
       });
     }

@@ -309,6 +309,7 @@ describe("every endpoint answers its envelope", () => {
       "uuid",
     ]);
     expectShape(reply.data, { id: "integer", token: "text", nickname: "text", integralBalance: "number" });
+    expect(reply.data.nickname).toMatch(/^[\u4e00-\u9fff]+$/);
   });
 
   it("the audit login answers user 1", async () => {

@@ -33,6 +33,13 @@ const nicknames = [
   "芒果君",
 ];
 
+// Nicknames of the users who sign in with WeChat, apart from the board's.
+const weChatNicknames = ["开心果", "小太阳", "梦想家", "奶茶控", "幸运草", "麦兜", "糖果屋", "小海豚"];
+
+export function weChatNickname(id: number): string {
+  return weChatNicknames[id % weChatNicknames.length];
+}
+
 // A small fixed generator, so every seed holds the same winners and ranking.
 function seededRandom(seed: number): () => number {
   let s = seed >>> 0;

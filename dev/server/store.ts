@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { type Clock, dayOf, previousDay } from "./clock.ts";
 import type { ServerState, SignInRun, UserRecord } from "./model.ts";
-import { addUser, makeCards, seedState } from "./seed.ts";
+import { addUser, makeCards, seedState, weChatNickname } from "./seed.ts";
 import type { ServerSettings } from "./settings.ts";
 
 export type Random = () => number;
@@ -40,7 +40,7 @@ export class Store {
   addWeChatUser(): UserRecord {
     const uuid = randomUUID();
     return addUser(this.state, this.settings, {
-      nickname: `微信用户${uuid.slice(0, 4)}`,
+      nickname: weChatNickname(this.state.nextUserId),
       audit: false,
       uuid,
       now: this.clock(),

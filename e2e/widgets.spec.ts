@@ -38,8 +38,11 @@ test.describe("shared widgets", () => {
     await expect(track).toBeVisible();
     const offset = () => track.evaluate((el) => el.scrollLeft);
     expect(await offset()).toBe(0);
-    // The first step starts one period (5 s) after the bar appears.
-    await page.waitForTimeout(5600);
+    // The first step starts one period (5 s) after the bar appears; what follows
+    // is timed from it, so the drag is over well before the next step at 10 s.
+    await page.waitForTimeout(4000);
+    expect(await offset()).toBe(0);
+    await expect.poll(offset, { intervals: [50], timeout: 2000 }).toBeGreaterThan(0);
     const before = await offset();
     const t0 = await page.evaluate(() => performance.now());
     await page.waitForTimeout(2000);
@@ -56,8 +59,14 @@ test.describe("shared widgets", () => {
     const y = box.y + box.height / 2;
     await press(cdp, { x: box.x + 300, y }, { x: box.x + 100, y });
     await lift(cdp);
-    await page.waitForTimeout(300);
-    const dragged = await offset();
+    // Let the finger's fling run out; a glide would keep moving it.
+    let dragged = await offset();
+    const moved = async () => {
+      const previous = dragged;
+      dragged = await offset();
+      return dragged - previous;
+    };
+    await expect.poll(moved, { intervals: [150], timeout: 1500 }).toBe(0);
     expect(dragged).toBeGreaterThan(after + 100);
     await page.waitForTimeout(600);
     expect(Math.abs((await offset()) - dragged)).toBeLessThan(1);

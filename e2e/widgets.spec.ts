@@ -121,6 +121,10 @@ test.describe("shared widgets", () => {
     await page.waitForTimeout(700);
     expect(await scaleOf(pulse)).toBeGreaterThan(shrunk + 0.02);
     await expect(dialog.locator('[data-view-type="sv_platform_view"]')).toHaveCount(1);
+    // The card is 274 wide and shows its whole picture, frame included, uncropped.
+    const card = dialog.locator('[style*="alert_bg"]');
+    expect((await card.boundingBox())?.width).toBe(274);
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundSize)).toBe("100% 100%");
     await page.screenshot({ path: testInfo.outputPath("reward_two_button_red_packet.png") });
     await page.mouse.click(20, 20);
     await expect(dialog).toBeVisible();

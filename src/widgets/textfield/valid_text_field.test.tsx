@@ -33,6 +33,13 @@ describe("ValidTextField input", () => {
     expect(input.value).toBe(kept);
   });
 
+  it("refuses a digit typed into the middle of a full field", async () => {
+    const input = field();
+    await userEvent.type(input, "13812345678");
+    await userEvent.type(input, "9", { initialSelectionStart: 3, initialSelectionEnd: 3 });
+    expect(input.value).toBe("13812345678");
+  });
+
   it("keeps only the digits of a paste", async () => {
     const input = field({ maxLength: 6, placeHolder: "请输入验证码" });
     await userEvent.click(input);

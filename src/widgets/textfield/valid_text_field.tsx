@@ -1,5 +1,6 @@
 import { type ChangeEvent, useState } from "react";
 import { R } from "../../r.ts";
+import { acceptDigits } from "./accept_digits.ts";
 import { useCodeCountdown } from "./use_code_countdown.ts";
 import styles from "./valid_text_field.module.css";
 
@@ -16,8 +17,6 @@ export interface ValidTextFieldProps {
   isInputPwd?: boolean;
 }
 
-const NOT_DIGITS = /[^0-9]/g;
-
 // A one-line input of digits only (typed or pasted), with a clear icon and an
 // optional get-code button.
 export function ValidTextField({
@@ -33,7 +32,7 @@ export function ValidTextField({
   const code = useCodeCountdown(countdown);
 
   const accept = (event: ChangeEvent<HTMLInputElement>) => {
-    const digits = event.currentTarget.value.replace(NOT_DIGITS, "").slice(0, maxLength);
+    const digits = acceptDigits(value, event.currentTarget.value, maxLength);
     if (digits !== value) onChange(digits);
   };
 

@@ -211,5 +211,15 @@ test.describe("shared widgets", () => {
     await expect(page.getByText("没有更多数据")).toBeVisible();
     await expect(page.getByText(/^上次加载: \d\d:\d\d$/)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath("list_no_more.png") });
+
+    // A refresh back to the first page ends with more pages to come again.
+    await page.evaluate(() => {
+      window.failNextRefresh = false;
+    });
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
+    await lift(cdp);
+    await expect(page.getByText("刷新结束")).toBeVisible();
+    await expect(page.getByText("没有更多数据")).toHaveCount(0);
   });
 });

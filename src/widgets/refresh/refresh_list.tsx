@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from "antd-mobile";
 import dayjs from "dayjs";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { RefreshIndicator } from "./refresh_indicator.tsx";
 import styles from "./refresh_list.module.css";
 import { customFooter, customHeader } from "./refresh_texts.ts";
@@ -21,6 +21,7 @@ export interface RefreshListProps {
 
 type Outcome = "finished" | "failed" | "noMore";
 type FooterStatus = "idle" | "working" | Outcome;
+type RefreshOutcome = "finished" | "failed";
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps["renderText"]>>[0];
 
@@ -34,18 +35,16 @@ function clock(time: Date): string {
 // The one pull-to-refresh list of the app, with its header and footer texts.
 export function RefreshList({ onRefresh, onLoadMore, hasMore, className, children }: RefreshListProps) {
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
-  const [refreshOutcome, setRefreshOutcome] = useState<Outcome>("finished");
+  const [refreshOutcome, setRefreshOutcome] = useState<RefreshOutcome>("finished");
   const [loadedAt, setLoadedAt] = useState(() => new Date());
   const [footer, setFooter] = useState<FooterStatus>("idle");
   // A new InfiniteScroll after every refresh, so a failed load-more no longer blocks it.
   const [generation, setGeneration] = useState(0);
-  const hasMoreNow = useRef(hasMore);
-  hasMoreNow.current = hasMore;
 
   const refresh = async () => {
     const ok = await settle(onRefresh);
     if (ok) setRefreshedAt(new Date());
-    setRefreshOutcome(!ok ? "failed" : hasMoreNow.current === false ? "noMore" : "finished");
+    setRefreshOutcome(ok ? "finished" : "failed");
     setFooter("idle");
     setGeneration((count) => count + 1);
   };
@@ -70,7 +69,9 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore, className, childre
         renderText={(status) => (
           <HeaderStatus
             status={status}
-            outcome={refreshOutcome}
+            // Read as the header is drawn: the caller's new hasMore may arrive
+            // only after its refresh has settled.
+            outcome={refreshOutcome === "finished" && hasMore === false ? "noMore" : refreshOutcome}
             info={customHeader.info(clock(refreshedAt))}
           />
         )}

@@ -28,5 +28,5 @@ export type {
   WeChatResponse,
 } from "./host.ts";
 export { HostChannelError } from "./host.ts";
-export { getHost, installHost } from "./install_host.ts";
+export { findHost, getHost, installHost } from "./install_host.ts";
 export { type ParsedAddress, parseAddress } from "./parse_address.ts";

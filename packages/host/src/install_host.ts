@@ -14,3 +14,8 @@ export function getHost(): Host {
   }
   return installed;
 }
+
+/** The installed host, or null before install (for code that also runs without one). */
+export function findHost(): Host | null {
+  return installed;
+}

@@ -1,4 +1,6 @@
-import { act, screen } from "@testing-library/react";
+import { installHost } from "@sv/host";
+import { createFakeHost } from "@sv/host/testing";
+import { act, screen, within } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { showToast } from "./toast.ts";
@@ -17,5 +19,14 @@ describe("showToast", () => {
     showToast("领取成功", position);
     expect(await screen.findByText("领取成功")).toBeTruthy();
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: placed, duration: 2000 }));
+  });
+
+  it("shows over the app's screen once a host is installed, not over the whole window", async () => {
+    const appScreen = document.createElement("div");
+    document.body.append(appScreen);
+    installHost(createFakeHost({ screen: appScreen }));
+    showToast("网络信号差");
+    expect(await within(appScreen).findByText("网络信号差")).toBeTruthy();
+    appScreen.remove();
   });
 });

@@ -1,3 +1,4 @@
+import { findHost } from "@sv/host";
 import { Toast } from "antd-mobile";
 
 // "default" is the platform's usual place for a short message, near the
@@ -7,5 +8,11 @@ export type ToastPosition = "default" | "center";
 const SHORT_MS = 2000;
 
 export function showToast(text: string, position: ToastPosition = "default"): void {
-  Toast.show({ content: text, position: position === "center" ? "center" : "bottom", duration: SHORT_MS });
+  Toast.show({
+    content: text,
+    position: position === "center" ? "center" : "bottom",
+    duration: SHORT_MS,
+    // Over the app's screen, which is the whole window only on a phone.
+    getContainer: () => findHost()?.screen ?? document.body,
+  });
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { R } from "../../r.ts";
 import { textWhite36 } from "../../utils/text_styles.ts";
 import { NativeAdWidget } from "../platform/native_ad_widget.tsx";
+import { resolveDialogContainer } from "./dialog_container.ts";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./reward_dialog.module.css";
 import { showModalDialog } from "./show_modal_dialog.tsx";
@@ -26,6 +27,8 @@ export function showRewardDialog({
   withAdvert,
   body,
 }: RewardFrameOptions): DialogHandle {
+  // The advert spans the app's screen, which a wider window (the dev host) must not widen.
+  const screenWidth = resolveDialogContainer(container).clientWidth || window.innerWidth;
   return showModalDialog({
     container,
     label: HEADING,
@@ -52,7 +55,7 @@ export function showRewardDialog({
         </div>
         {withAdvert && (
           <div className={styles.advert}>
-            <NativeAdWidget adType="interstitialAd" width={window.innerWidth} height={ADVERT_HEIGHT} />
+            <NativeAdWidget adType="interstitialAd" width={screenWidth} height={ADVERT_HEIGHT} />
           </div>
         )}
       </div>

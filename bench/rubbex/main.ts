@@ -15,9 +15,13 @@ const root = join(import.meta.dirname, "../..");
 const dist = join(root, process.env.OUT_DIR ?? "dist");
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const BATCH = 4;
-// The other two cost milliseconds a move and grow with the scratch; they get
-// a prefix of the same moves, which only flatters them.
-const PREFIX = { 1: Number(process.env.BENCH_PREFIX ?? 600), 4: Number(process.env.BENCH_PREFIX ?? 600) / 2 };
+// The peer costs milliseconds a move and grows with the scratch; it gets a
+// prefix of the same moves, which only flatters it. The direct way gets the
+// whole scratch, as ours does.
+const PEER_PREFIX = {
+  1: Number(process.env.BENCH_PREFIX ?? 600),
+  4: Number(process.env.BENCH_PREFIX ?? 600) / 2,
+};
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -64,7 +68,7 @@ async function measure(page: Page, moves: Move[], throttle: 1 | 4): Promise<Figu
   const kinds: Kind[] = ["ours", "reference", "peer"];
   for (let round = 0; round < ROUNDS; round++) {
     for (const kind of kinds) {
-      const feed = kind === "ours" ? moves : prefix(moves, PREFIX[throttle]);
+      const feed = kind === "peer" ? prefix(moves, PEER_PREFIX[throttle]) : moves;
       const handler = await page.evaluate(
         ([k, m]) => (window as unknown as BenchWindow).bench.handler(k, m),
         [kind, feed] as const,

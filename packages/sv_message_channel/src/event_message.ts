@@ -1,3 +1,5 @@
+import { isJsonObject } from "./is_json_object.ts";
+
 /** Event code: the full-screen video asked for is done. */
 export const fullScreenVideoEndedCode = 1003;
 /** Event code: the rewarded video asked for is done and its reward may be given. */
@@ -12,10 +14,6 @@ export class EventDecodeError extends Error {
     super(message);
     this.name = "EventDecodeError";
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function readText(json: Record<string, unknown>, key: string): string {

@@ -1,8 +1,5 @@
 import { BridgeResult } from "./bridge_result.ts";
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from "./is_json_object.ts";
 
 /** The host's reply must be a JSON text of one object; anything else is a failed result. */
 export function readBridgeReply(reply: unknown): BridgeResult {

@@ -1,6 +1,6 @@
 export { DecodeError } from "./decode_error.ts";
 export type { Fields } from "./fields.ts";
-export type { JsonObject, KeyReader } from "./json_object.ts";
+export { isJsonObject, type JsonObject, type KeyReader } from "./json_object.ts";
 export { parseIsoTime } from "./parse_iso_time.ts";
 export { readBool } from "./read_bool.ts";
 export { readInt } from "./read_int.ts";

@@ -3,6 +3,7 @@ import { Lifecycle } from "@sv/page_framework";
 import { SvMessageChannel } from "@sv/sv_message_channel";
 import { Keys } from "../../config/keys.ts";
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
+import { isJsonObject } from "../../models/json/index.ts";
 import { User } from "../../models/user.ts";
 import { AppDao } from "../../network/dao/app_dao.ts";
 import { LocalStorage } from "../../utils/local_storage.ts";
@@ -28,7 +29,7 @@ async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
   const user = await User.getUserInfo();
   GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
   const appInfo = (await SvMessageChannel.appInfo()).data;
-  if (isJsonMap(appInfo)) void AppDao.channelAdd(appInfo);
+  if (isJsonObject(appInfo)) void AppDao.channelAdd(appInfo);
   if (ctx.isDisposed) return;
   if (user) {
     ctx.dispatch(SplashPageActionCreator.navToRoot());
@@ -46,8 +47,4 @@ function _onNavToRootAction(): void {
 
 function _onNavToLoginAction(): void {
   void resetToPage("/login");
-}
-
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,6 @@
 import { SvMessageChannel } from "@sv/sv_message_channel";
 import { Keys } from "../../../config/keys.ts";
+import { isJsonObject } from "../../../models/json/index.ts";
 import { LocalStorage } from "../../../utils/local_storage.ts";
 import { API } from "../../api.ts";
 import type { HttpRequest, Interceptor, ReplyValue } from "../http_types.ts";
@@ -25,7 +26,7 @@ export class TokenInterceptors implements Interceptor {
     const query = new Map(request.query);
     if (this._token !== "") headers.set("token", this._token);
     const appInfo = (await SvMessageChannel.appInfo()).data;
-    if (isJsonMap(appInfo)) {
+    if (isJsonObject(appInfo)) {
       for (const [key, value] of Object.entries(appInfo)) {
         if (value === null || value === undefined) continue;
         headers.set(key, typeof value === "object" ? JSON.stringify(value) : String(value));
@@ -38,8 +39,8 @@ export class TokenInterceptors implements Interceptor {
   onResponse(value: ReplyValue): ReplyValue {
     if (value instanceof ResultData || value.status !== 200 || !LOGIN_PATHS.has(value.request.path))
       return value;
-    const data = isJsonMap(value.body) ? value.body.data : undefined;
-    if (!isJsonMap(data)) {
+    const data = isJsonObject(value.body) ? value.body.data : undefined;
+    if (!isJsonObject(data)) {
       console.warn(`TokenInterceptors: the reply of ${value.request.path} has no data object; token kept`);
       return value;
     }
@@ -58,10 +59,6 @@ export class TokenInterceptors implements Interceptor {
     this._changes += 1;
     background(LocalStorage.remove(Keys.userToken));
   }
-}
-
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function background(work: Promise<void>): void {

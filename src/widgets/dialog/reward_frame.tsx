@@ -27,10 +27,11 @@ export function showRewardDialog({
   withAdvert,
   body,
 }: RewardFrameOptions): DialogHandle {
+  const target = resolveDialogContainer(container);
   // The advert spans the app's screen, which a wider window (the dev host) must not widen.
-  const screenWidth = resolveDialogContainer(container).clientWidth || window.innerWidth;
+  const screenWidth = target.clientWidth || window.innerWidth;
   return showModalDialog({
-    container,
+    container: target,
     label: HEADING,
     barrierColor: "#000000",
     barrierOpacity: 0.8,

@@ -33,8 +33,14 @@ export function ValidTextField({
   const code = useCodeCountdown(countdown);
 
   const accept = (event: ChangeEvent<HTMLInputElement>) => {
-    const digits = acceptDigits(value, event.currentTarget.value, maxLength);
-    if (digits !== value) onChange(digits);
+    const input = event.currentTarget;
+    const edit = acceptDigits(value, input.value, maxLength, input.selectionStart ?? input.value.length);
+    if (edit.text !== value) onChange(edit.text);
+    // React writes the held text back once this handler is over, and that puts
+    // the caret at the end; set it again after that (and after the new render).
+    queueMicrotask(() => {
+      if (document.activeElement === input) input.setSelectionRange(edit.caret, edit.caret);
+    });
   };
 
   const askForCode = () => {

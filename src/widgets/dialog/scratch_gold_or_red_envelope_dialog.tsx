@@ -26,6 +26,9 @@ export function ScratchGoldOrRedEnvelopeDialog(
         <p className={styles.amount} style={textYellow60}>
           +{amount}
         </p>
+        <button type="button" className={styles.plain} onClick={dialog.closeThen(normalReceive)}>
+          普通领取
+        </button>
         <ScaleWidget
           child={
             <button
@@ -38,9 +41,6 @@ export function ScratchGoldOrRedEnvelopeDialog(
             </button>
           }
         />
-        <button type="button" className={styles.plain} onClick={dialog.closeThen(normalReceive)}>
-          普通领取
-        </button>
       </>
     ),
   });

@@ -1,5 +1,6 @@
 import { textWhite20, textYellow60 } from "../../utils/text_styles.ts";
 import { ScaleWidget } from "../animation/scale_widget.tsx";
+import { GradientButton } from "../button/gradient_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import { isAuditAccount } from "./reward_audience.ts";
 import styles from "./reward_dialog.module.css";
@@ -31,14 +32,15 @@ export function ScratchGoldOrRedEnvelopeDialog(
         </button>
         <ScaleWidget
           child={
-            <button
-              type="button"
+            <GradientButton
               className={styles.claim}
-              style={textWhite20}
+              width={211}
+              height={45}
+              textStyle={textWhite20}
               onClick={dialog.closeThen(doubleReceive)}
             >
               翻倍领取
-            </button>
+            </GradientButton>
           }
         />
       </>

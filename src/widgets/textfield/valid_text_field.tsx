@@ -1,5 +1,6 @@
 import { type ChangeEvent, useState } from "react";
 import { R } from "../../r.ts";
+import { assetUrl } from "../../utils/asset_url.ts";
 import { acceptDigits } from "./accept_digits.ts";
 import { useCodeCountdown } from "./use_code_countdown.ts";
 import styles from "./valid_text_field.module.css";
@@ -61,7 +62,7 @@ export function ValidTextField({
       <div className={styles.trailing}>
         {value !== "" && (
           <button type="button" className={styles.icon} aria-label="清除" onClick={() => onChange("")}>
-            <img src={`/${R.assetsLoginIconDelete}`} alt="" />
+            <img src={assetUrl(R.assetsLoginIconDelete)} alt="" />
           </button>
         )}
         {isInputPwd && (
@@ -71,7 +72,7 @@ export function ValidTextField({
             aria-label={showPassword ? "隐藏密码" : "显示密码"}
             onClick={() => setShowPassword((shown) => !shown)}
           >
-            <img src={`/${showPassword ? R.assetsLoginIconDisplay : R.assetsLoginIconHide}`} alt="" />
+            <img src={assetUrl(showPassword ? R.assetsLoginIconDisplay : R.assetsLoginIconHide)} alt="" />
           </button>
         )}
         {getVCode && (

@@ -27,6 +27,9 @@ export function ScratchGoldOrRedEnvelopeDialog(
         <p className={styles.amount} style={textYellow60}>
           +{amount}
         </p>
+        <button type="button" className={styles.plain} onClick={dialog.closeThen(normalReceive)}>
+          普通领取
+        </button>
         <ScaleWidget
           child={
             <GradientButton
@@ -40,9 +43,6 @@ export function ScratchGoldOrRedEnvelopeDialog(
             </GradientButton>
           }
         />
-        <button type="button" className={styles.plain} onClick={dialog.closeThen(normalReceive)}>
-          普通领取
-        </button>
       </>
     ),
   });

@@ -17,7 +17,6 @@ import { buildServer } from "./app.ts";
 import { readSettings } from "./settings.ts";
 import { weChatCode } from "./test_server.ts";
 
-
 const appInfo = { platform: "android", appVersion: "1.0.0", channel: "dev", deviceId: "dev-device-0001" };
 let app: FastifyInstance;
 const hooks = recordNetworkHooks();

@@ -167,7 +167,14 @@ function latePage(log: string[], keep: { dispatch?: Dispatch }) {
         return new CounterState(state.count + (action.payload as number));
       },
     },
-    middleware: { store: [() => (next) => (action) => (log.push(`store ${action.type}`), next(action))] },
+    middleware: {
+      store: [
+        () => (next) => (action) => {
+          log.push(`store ${action.type}`);
+          return next(action);
+        },
+      ],
+    },
     view: (state, dispatch) => {
       keep.dispatch = dispatch;
       return <p>计数 {state.count}</p>;

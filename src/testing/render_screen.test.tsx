@@ -34,7 +34,7 @@ function notePage() {
 
 describe("renderScreen", () => {
   it("opens the screen in a host container that its dialogs take", async () => {
-    const { host, container, server } = renderScreen(notePage(), { note: "你好" });
+    const { host, container, server } = await renderScreen(notePage(), { note: "你好" });
     expect(container.contains(screen.getByText("你好"))).toBe(true);
     expect(container.contains(screen.getByRole("dialog", { name: "提示" }))).toBe(true);
     expect(host.stack().map((c) => c.address)).toEqual(["sv://vexo/screenUnderTest"]);
@@ -42,21 +42,21 @@ describe("renderScreen", () => {
     await waitFor(() => expect(server.sent.map((s) => s.path)).toEqual([API.checkSign]));
   });
 
-  it("signs the user in and publishes it to the global store", () => {
-    const { user } = renderScreen(notePage(), {}, { user: { id: 5, nickname: "小明" } });
+  it("signs the user in and publishes it to the global store", async () => {
+    const { user } = await renderScreen(notePage(), {}, { user: { id: 5, nickname: "小明" } });
     expect(user?.nickname).toBe("小明");
     expect(User.instance).toBe(user);
     expect(GlobalStore.store.getState().user).toBe(user);
   });
 
-  it("starts the next test with nobody signed in", () => {
-    renderScreen(notePage());
+  it("starts the next test with nobody signed in", async () => {
+    await renderScreen(notePage());
     expect(User.instance).toBeNull();
     expect(GlobalStore.store.getState().user).toBeNull();
   });
 
   it("signs out on code 501 as the app does: toast, login in place of the stack, dialog gone", async () => {
-    const { host, toasts } = renderScreen(
+    const { host, toasts } = await renderScreen(
       notePage(),
       {},
       {

@@ -44,10 +44,10 @@ export interface RenderedScreen {
 /**
  * Opens `page` with `params` in a fake host's container, as the app's host does,
  * over a fake server, with `options.user` signed in and published to the global store.
- * The page's init effects have started when it returns. Everything is put back when
+ * Resolves once the page's init effects have started (they run a microtask after React's commit). Everything is put back when
  * the test ends (host, server, user, token, toasts, the rendered tree).
  *
- *   const { host, server, container } = renderScreen(new SettingPage(), {}, {
+ *   const { host, server, container } = await renderScreen(new SettingPage(), {}, {
  *     user: { id: 5, nickname: "小明" },
  *     replies: { "/user/info.json": { json: { code: 0, data: { realNameAuthStatus: true } } } },
  *     host: { replies: { "sv://channel/util/getVersion": '{"success":true,"data":"1.2.0"}' } },
@@ -56,11 +56,11 @@ export interface RenderedScreen {
  *   expect(host.opens.at(-1)?.address).toBe("sv://vexo/login");
  *   expect(container.querySelector('[role="dialog"]')).toBeNull();
  */
-export function renderScreen<S, P extends PageParams = PageParams>(
+export async function renderScreen<S, P extends PageParams = PageParams>(
   page: Page<S, P>,
   params?: P,
   options: RenderScreenOptions = {},
-): RenderedScreen {
+): Promise<RenderedScreen> {
   const host = createFakeHost({ screen: document.body, ...options.host });
   installHost(host);
   const server = installFakeServer(options.replies);
@@ -76,11 +76,13 @@ export function renderScreen<S, P extends PageParams = PageParams>(
   });
   options.before?.(host);
   const view = render(<host.containers.Outlet />);
-  act(() => {
+  let container: HTMLElement | null = null;
+  await act(async () => {
     void host.containers.open(`sv://vexo/${route.slice(1)}`, (params ?? {}) as JsonMap, { animated: true });
+    // Only what the screen itself opens is left in the log.
+    host.opens.length = 0;
+    container = host.containers.currentElement();
   });
-  host.opens.length = 0;
-  const container = host.containers.currentElement();
   if (!container) throw new Error(`renderScreen: the fake host did not open ${route}`);
 
   onTestFinished(() => {

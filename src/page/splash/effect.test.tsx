@@ -1,6 +1,6 @@
 import type { FakeHost } from "@sv/host/testing";
 import { waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { GlobalStore } from "../../global_store/index.ts";
 import { User } from "../../models/user.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
@@ -28,7 +28,7 @@ describe("SplashPage start-up", () => {
     ["a stored user", storedUser, false, "sv://vexo/root"],
     ["a stored user on a first launch", storedUser, undefined, "sv://vexo/root"],
   ])("goes on after %s by replacing the stack", async (_, user, flag, address) => {
-    const { host } = startSplash((host) => {
+    const { host } = await startSplash((host) => {
       if (user) host.secure.set("sv_user_info", user);
       if (flag !== undefined) host.prefs.set("sv_app_first_launch", flag);
     });
@@ -37,24 +37,27 @@ describe("SplashPage start-up", () => {
   });
 
   it("publishes the restored user and saves it again without reading the flag", async () => {
-    const { host } = startSplash((host) => host.secure.set("sv_user_info", storedUser));
-    const getBool = vi.spyOn(host.preferences, "getBool");
-    const write = vi.spyOn(host.secureStorage, "write");
+    const spies: { getBool?: MockInstance; write?: MockInstance } = {};
+    const { host } = await startSplash((host) => {
+      host.secure.set("sv_user_info", storedUser);
+      spies.getBool = vi.spyOn(host.preferences, "getBool");
+      spies.write = vi.spyOn(host.secureStorage, "write");
+    });
     await waitFor(() => expect(host.opens).toHaveLength(1));
     expect(GlobalStore.store.getState().user).toBe(User.instance);
     expect(User.instance?.id).toBe(5);
-    expect(write).toHaveBeenCalledWith("sv_user_info", expect.stringContaining('"id":5'));
-    expect(getBool).not.toHaveBeenCalled();
+    expect(spies.write).toHaveBeenCalledWith("sv_user_info", expect.stringContaining('"id":5'));
+    expect(spies.getBool).not.toHaveBeenCalled();
   });
 
   it("reports the host's app information to the server", async () => {
-    const { server } = startSplash();
+    const { server } = await startSplash();
     await waitFor(() => expect(server.sent.map((s) => s.path)).toEqual(["/app/channel/add.json"]));
     expect(server.sent[0]).toMatchObject({ method: "POST", body: '{"channel":"dev"}' });
   });
 
   it("reports nothing and still goes on when the host has no app information", async () => {
-    const { host, server } = startSplash((host) => {
+    const { host, server } = await startSplash((host) => {
       host.setReply(APP_INFO, null);
       host.prefs.set("sv_app_first_launch", false);
     });
@@ -77,7 +80,7 @@ describe("SplashPage start-up", () => {
     ],
   ])("goes on when the storage refuses to read %s, as if none were stored", async (_, breakRead, address) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { host } = startSplash((host) => {
+    const { host } = await startSplash((host) => {
       if (address === "sv://vexo/login") host.secure.set("sv_user_info", storedUser);
       host.prefs.set("sv_app_first_launch", false);
       breakRead(host);

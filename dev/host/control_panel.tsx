@@ -4,6 +4,7 @@ import type { DevHost } from "./create_dev_host.tsx";
 import { answers, checkOneOf, outcomes, platforms } from "./dev_settings.ts";
 import styles from "./dev_shell.module.css";
 import { cacheSizeText } from "./method_handlers.tsx";
+import { OpenAddressForm } from "./open_address_form.tsx";
 import { useObservable } from "./use_observable.ts";
 
 function StackList({ devHost }: { devHost: DevHost }) {
@@ -145,6 +146,7 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
           发送事件
         </button>
       </fieldset>
+      <OpenAddressForm controls={controls} />
       <fieldset>
         <legend>容器栈</legend>
         <StackList devHost={devHost} />

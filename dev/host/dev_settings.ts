@@ -1,6 +1,7 @@
 import type { Platform } from "@sv/host";
 
-export type WeChatAnswer = "ask" | "grant" | "refuse";
+// "again": grant as the WeChat user of the last grant.
+export type WeChatAnswer = "ask" | "grant" | "refuse" | "again";
 export type AdOutcome = "complete" | "fail" | "abandon";
 
 /** What a person or a test can switch on the dev host. */
@@ -23,7 +24,7 @@ export const defaultSettings: DevSettings = {
 };
 
 const platforms: readonly Platform[] = ["android", "ios", "other"];
-const answers: readonly WeChatAnswer[] = ["ask", "grant", "refuse"];
+const answers: readonly WeChatAnswer[] = ["ask", "grant", "refuse", "again"];
 const outcomes: readonly AdOutcome[] = ["complete", "fail", "abandon"];
 
 function oneOf<T extends string>(allowed: readonly T[], value: string | null): T | undefined {

@@ -27,6 +27,29 @@ async function scaleOf(element: Locator): Promise<number> {
   });
 }
 
+// The pulse's one animation, as declared.
+async function pulseTiming(element: Locator) {
+  return element.evaluate((el) => {
+    const timing = el.getAnimations()[0].effect!.getComputedTiming();
+    // Infinity does not survive the trip out of the page.
+    return {
+      duration: timing.duration,
+      iterations: timing.iterations === Infinity ? null : timing.iterations,
+      direction: timing.direction,
+    };
+  });
+}
+
+// The pulse's scale `ms` after it began; the animation is held there.
+async function scaleAt(element: Locator, ms: number): Promise<number> {
+  await element.evaluate((el, at) => {
+    const [animation] = el.getAnimations();
+    animation.pause();
+    animation.currentTime = at;
+  }, ms);
+  return scaleOf(element);
+}
+
 async function fixtureLog(page: Page): Promise<string[]> {
   return page.evaluate(() => window.fixtureLog);
 }
@@ -139,14 +162,13 @@ test.describe("shared widgets", () => {
     await expect(dialog).toContainText("+0.30");
     const double = dialog.getByRole("button", { name: "翻倍领取" });
     const pulse = double.locator("..");
-    // Shrinks toward 0.9 in the first second, then grows back.
-    const start = await scaleOf(pulse);
-    expect(start).toBeGreaterThan(0.97);
-    await page.waitForTimeout(900);
-    const shrunk = await scaleOf(pulse);
-    expect(shrunk).toBeLessThan(0.93);
-    await page.waitForTimeout(700);
-    expect(await scaleOf(pulse)).toBeGreaterThan(shrunk + 0.02);
+    // Shrinks to 0.9 in the first second, then grows back; read off the running
+    // animation at fixed times rather than by waiting, which a busy machine skews.
+    const opened = await page.evaluate(() => performance.now());
+    expect(await pulseTiming(pulse)).toEqual({ duration: 1000, iterations: null, direction: "alternate" });
+    expect(await scaleAt(pulse, 0)).toBeCloseTo(1, 3);
+    expect(await scaleAt(pulse, 900)).toBeCloseTo(0.91, 3);
+    expect(await scaleAt(pulse, 1600)).toBeCloseTo(0.96, 3);
     await expect(dialog.locator('[data-view-type="sv_platform_view"]')).toHaveCount(1);
     // The card is 274 wide and shows its whole picture, frame included, uncropped.
     const card = dialog.locator('[style*="alert_bg"]');
@@ -158,13 +180,14 @@ test.describe("shared widgets", () => {
     await dialog.getByRole("button", { name: "关闭" }).click();
     await expect(dialog).toHaveCount(0);
 
-    // Reopened, the pulse starts again from full size.
+    // Reopened, the pulse starts again from full size: a new animation, begun after the tap.
+    const reopened = await page.evaluate(() => performance.now());
+    expect(reopened).toBeGreaterThan(opened);
     await page.getByRole("button", { name: "two-button points" }).click();
     await expect(dialog).toContainText("积分");
     await expect(dialog).toContainText("+300");
-    expect(await scaleOf(dialog.getByRole("button", { name: "翻倍领取" }).locator(".."))).toBeGreaterThan(
-      0.97,
-    );
+    const again = dialog.getByRole("button", { name: "翻倍领取" }).locator("..");
+    expect(await again.evaluate((el) => el.getAnimations()[0].startTime)).toBeGreaterThan(reopened);
     await page.screenshot({ path: testInfo.outputPath("reward_two_button_points.png") });
     await dialog.getByRole("button", { name: "普通领取" }).click();
     await expect(dialog).toHaveCount(0);

@@ -17,6 +17,8 @@ import {
   checkOneOf,
   type DevSettings,
   defaultSettings,
+  type GameListType,
+  gameListTypes,
   outcomes,
   platforms,
   type WeChatAnswer,
@@ -58,6 +60,8 @@ export interface DevHostControls {
   setOnline(online: boolean): void;
   wechat: { setInstalled(installed: boolean): void; setAnswer(answer: WeChatAnswer): void };
   ads: { setOutcome(outcome: AdOutcome): void; setDuration(ms: number): void };
+  /** Makes the game service's setup, or one game list (null: none), answer a failure. */
+  games: { setSetupFails(fails: boolean): void; setFailingList(type: GameListType | null): void };
   /** Sends any text on "sv_event_channel". */
   sendEvent(text: string): void;
   lifecycle(state: AppLifecycleState): void;
@@ -208,6 +212,15 @@ export function createDevHost(initial: DevSettings = defaultSettings): DevHost {
           throw new Error(`devHost.ads.setDuration: ${JSON.stringify(ms)} is not a number of milliseconds`);
         }
         change({ adDurationMs: ms });
+      },
+    },
+    games: {
+      setSetupFails: (fails) => change({ gameSetupFails: fails === true }),
+      setFailingList(type) {
+        if (type !== null && !gameListTypes.includes(type)) {
+          throw new Error(`devHost.games.setFailingList: ${JSON.stringify(type)} is not 0, 1, 2 or null`);
+        }
+        change({ failingGameList: type });
       },
     },
     sendEvent(text) {

@@ -1,23 +1,12 @@
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { Finger, type Point } from "./support/index.ts";
 
 const FIXTURE = "/e2e/fixtures/widgets.html";
 
-async function touch(page: Page): Promise<CDPSession> {
-  return page.context().newCDPSession(page);
-}
-
 // Finger down at `from`, moved to `to` in small steps; the finger stays down.
-async function press(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
-}
-
-async function lift(cdp: CDPSession) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+async function press(finger: Finger, from: Point, to: Point) {
+  await finger.down(from);
+  await finger.moveTo(to, 15);
 }
 
 async function scaleOf(element: Locator): Promise<number> {
@@ -78,10 +67,10 @@ test.describe("shared widgets", () => {
 
     // Drag it back by a finger; the glide stops and the next step starts from there.
     const box = (await track.boundingBox())!;
-    const cdp = await touch(page);
+    const finger = await Finger.on(page);
     const y = box.y + box.height / 2;
-    await press(cdp, { x: box.x + 300, y }, { x: box.x + 100, y });
-    await lift(cdp);
+    await press(finger, { x: box.x + 300, y }, { x: box.x + 100, y });
+    await finger.up();
     // Let the finger's fling run out; a glide would keep moving it.
     let dragged = await offset();
     const moved = async () => {
@@ -233,12 +222,12 @@ test.describe("shared widgets", () => {
   test("list refreshes by pulling and loads more at its end", async ({ page }, testInfo) => {
     await page.goto(`${FIXTURE}?part=list`);
     await expect(page.getByText("第15行")).toBeAttached();
-    const cdp = await touch(page);
-    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
+    const finger = await Finger.on(page);
+    await press(finger, { x: 187, y: 120 }, { x: 187, y: 420 });
     await expect(page.getByText("松开开始刷新")).toBeVisible();
     await expect(page.getByText(/^上次刷新: \d\d:\d\d$/)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath("list_release_to_refresh.png") });
-    await lift(cdp);
+    await finger.up();
     await expect(page.getByText("刷新中...")).toBeVisible();
     await expect(page.getByText("刷新结束")).toBeVisible();
     // The header goes back before it takes the next pull.
@@ -247,8 +236,8 @@ test.describe("shared widgets", () => {
     await page.evaluate(() => {
       window.failNextRefresh = true;
     });
-    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
-    await lift(cdp);
+    await press(finger, { x: 187, y: 120 }, { x: 187, y: 420 });
+    await finger.up();
     await expect(page.getByText("刷新失败")).toBeVisible();
 
     // Scrolling to the end loads the next page by itself, until nothing more exists.
@@ -267,8 +256,8 @@ test.describe("shared widgets", () => {
       window.failNextRefresh = false;
     });
     await scroller.evaluate((el) => el.scrollTo(0, 0));
-    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
-    await lift(cdp);
+    await press(finger, { x: 187, y: 120 }, { x: 187, y: 420 });
+    await finger.up();
     await expect(page.getByText("刷新结束")).toBeVisible();
     await expect(page.getByText("没有更多数据")).toHaveCount(0);
   });

@@ -40,6 +40,20 @@ describe("the daily sign-in", () => {
     expect((await taskInfo()).signDays).toBe(0);
   });
 
+  it.each([
+    [0, { signDays: 4, signIn: { isSignIn: true } }],
+    [1, { signDays: 4, signIn: { isSignIn: false } }],
+    [2, { signDays: 0, signIn: { isSignIn: false } }],
+  ])("can be set as last signed %i days ago", async (lastSignedDaysAgo, seen) => {
+    await set({ signIn: { signDays: 4, lastSignedDaysAgo } });
+    expect(await taskInfo()).toMatchObject(seen);
+    const again = await server.admin("POST", "/set", {
+      userId: user.id,
+      signIn: { isSignIn: true, lastSignedDaysAgo },
+    });
+    expect(again.status).toBe(400);
+  });
+
   it("pays red-packet money on the red-packet day", async () => {
     await set({ signIn: { signDays: 6, isSignIn: false } });
     const before = await taskInfo();

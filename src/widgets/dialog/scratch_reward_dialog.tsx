@@ -1,4 +1,5 @@
 import { textWhite20, textYellow16, textYellow30 } from "../../utils/text_styles.ts";
+import { GradientButton } from "../button/gradient_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./reward_dialog.module.css";
 import { showRewardDialog } from "./reward_frame.tsx";
@@ -18,9 +19,15 @@ export function ScratchRewardDialog(container: HTMLElement): DialogHandle {
         <p className={styles.amount} style={textYellow30}>
           ¥10
         </p>
-        <button type="button" className={styles.claim} style={textWhite20} onClick={dialog.closeThen()}>
+        <GradientButton
+          className={styles.claim}
+          width={211}
+          height={45}
+          textStyle={textWhite20}
+          onClick={dialog.closeThen()}
+        >
           现在刮奖
-        </button>
+        </GradientButton>
       </>
     ),
   });

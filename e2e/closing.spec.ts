@@ -25,7 +25,6 @@ test.describe("a screen that closes while its request is out", () => {
     await page.goto("/e2e/fixtures/closing.html");
     await page.getByRole("button", { name: "中奖名单" }).click();
     await expect(page.getByRole("button", { name: "加载中" })).toBeVisible();
-    await page.locator("section[data-container]:not([hidden])").screenshot({ path: "test-results/closing-busy.png" });
     await expect.poll(async () => (await server.requests(WINNERS)).length).toBe(1);
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("heading", { name: "首页" })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { ApiRouter, apiBase } from "./api_router.ts";
+import type { ChaosBoard } from "./chaos.ts";
 import { type FaultBoard, playFault } from "./faults.ts";
 import type { RequestLog } from "./request_log.ts";
 import { registerAccountRoutes } from "./routes/account_routes.ts";
@@ -10,10 +11,10 @@ import { registerUserRoutes } from "./routes/user_routes.ts";
 import { requestScope } from "./scope.ts";
 import type { Store } from "./store.ts";
 
-export type ApiParts = { store: Store; faults: FaultBoard; requests: RequestLog };
+export type ApiParts = { store: Store; faults: FaultBoard; chaos: ChaosBoard; requests: RequestLog };
 
 // The 23 endpoints under /sv_app/v1. Every request is logged for the admin
-// API first, then meets the faults queued for its path.
+// API first, then meets the faults queued for its path, else its scope's chaos.
 export async function registerApi(app: FastifyInstance, parts: ApiParts): Promise<void> {
   await app.register(
     async (scope) => {
@@ -25,7 +26,9 @@ export async function registerApi(app: FastifyInstance, parts: ApiParts): Promis
       scope.addHook("preHandler", async (request, reply) => {
         const scope = requestScope(parts.store.state, request);
         parts.requests.add(request, scope);
-        const fault = parts.faults.take(request.method, request.url.split("?")[0], scope);
+        const path = request.url.split("?")[0];
+        const fault =
+          parts.faults.take(request.method, path, scope) ?? parts.chaos.take(request.method, path, scope);
         if (fault && (await playFault(fault, reply))) return reply;
       });
       const api = new ApiRouter(scope, parts.store);

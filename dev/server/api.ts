@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
+import { envelopeOfError } from "./api_errors.ts";
 import { ApiRouter, apiBase } from "./api_router.ts";
 import type { ChaosBoard } from "./chaos.ts";
 import { type FaultBoard, playFault } from "./faults.ts";
+import { bodyLimit, parseShallowJson } from "./json_body.ts";
 import type { RequestLog } from "./request_log.ts";
 import { registerAccountRoutes } from "./routes/account_routes.ts";
 import { registerAppRoutes } from "./routes/app_routes.ts";
@@ -18,15 +20,18 @@ export type ApiParts = { store: Store; faults: FaultBoard; chaos: ChaosBoard; re
 export async function registerApi(app: FastifyInstance, parts: ApiParts): Promise<void> {
   await app.register(
     async (scope) => {
+      parseShallowJson(scope);
       scope.addContentTypeParser(
         "application/x-www-form-urlencoded",
-        { parseAs: "string" },
+        { parseAs: "string", bodyLimit },
         (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
       );
+      scope.setErrorHandler(async (error, _request, reply) => reply.code(200).send(envelopeOfError(error)));
       scope.addHook("preHandler", async (request, reply) => {
         const scope = requestScope(parts.store.state, request);
-        parts.requests.add(request, scope);
-        const path = request.url.split("?")[0];
+        // The route's own path: a percent-encoded one is logged and meets faults as what it names.
+        const path = request.routeOptions.url ?? request.url.split("?")[0];
+        parts.requests.add(request, path, scope);
         const fault =
           parts.faults.take(request.method, path, scope) ?? parts.chaos.take(request.method, path, scope);
         if (fault && (await playFault(fault, reply))) return reply;

@@ -138,6 +138,8 @@ export type ServerState = {
   // SHA-256 of each token, so a lookup never compares the secret itself.
   tokenHashes: Map<string, number>;
   usedWeChatCodes: Set<string>;
+  // WeChat user (the hex of its first code) → user id.
+  weChatUsers: Map<string, number>;
   feedback: Feedback[];
   channelReports: ChannelReport[];
   shared: Shared;

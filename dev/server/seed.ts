@@ -166,6 +166,7 @@ export function seedState(settings: ServerSettings, now: number): ServerState {
     nextCardId: 1,
     tokenHashes: new Map(),
     usedWeChatCodes: new Set(),
+    weChatUsers: new Map(),
     feedback: [],
     channelReports: [],
     shared: {

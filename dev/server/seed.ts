@@ -107,6 +107,7 @@ export function addUser(state: ServerState, settings: ServerSettings, user: NewU
     todayPointsTime: user.now,
     signIn: { dayList: signInCalendar(user.audit), signDays: 0, lastSignDay: null, doubledDay: null },
     issued: [],
+    lastSeq: 0,
     scratched: [],
     tasks: {},
     withdrawals: [],

@@ -5,7 +5,12 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
+import { dailyrankingPage } from "./page/daily_ranking/page.ts";
+import { ExchangePage } from "./page/exchange/page.ts";
+import { RechargePhonePage } from "./page/recharge_phone/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
+import { WithdrawPage } from "./page/withdraw/page.ts";
+import { WithdrawListPage } from "./page/withdraw_list/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
@@ -17,7 +22,14 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 //   "/splash": new SplashPage(),
 // Rows are registered in the order of `routeNames`, wherever they stand here.
 export function buildRouteTable(): RouteTable {
-  return { "/splash": new SplashPage() };
+  return {
+    "/splash": new SplashPage(),
+    "/exchange": new ExchangePage(),
+    "/dailyranking": new dailyrankingPage(),
+    "/withdraw": new WithdrawPage(),
+    "/withdrawList": new WithdrawListPage(),
+    "/rechargePhone": new RechargePhonePage(),
+  };
 }
 
 const logNavigation: NavigationObserver = (event, route) => {

@@ -24,24 +24,27 @@ describe("useBusyTap", () => {
   it.each([
     ["succeeded", false],
     ["failed", true],
-  ])("takes one of two quick taps, shows busy, and takes taps again once the work has %s", async (_, fail) => {
-    let pending = deferred();
-    const work = vi.fn(() => pending.promise);
-    render(<Submit work={work} />);
-    const button = screen.getByRole("button", { name: "确认提交" });
-    // Both taps land before React draws the button disabled.
-    act(() => {
-      button.click();
-      button.click();
-    });
-    expect(work).toHaveBeenCalledTimes(1);
-    expect(button.getAttribute("aria-busy")).toBe("true");
-    await act(async () => pending.settle(fail));
-    expect(button.getAttribute("aria-busy")).toBeNull();
-    pending = deferred();
-    fireEvent.click(button);
-    expect(work).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    "takes one of two quick taps, shows busy, and takes taps again once the work has %s",
+    async (_, fail) => {
+      let pending = deferred();
+      const work = vi.fn(() => pending.promise);
+      render(<Submit work={work} />);
+      const button = screen.getByRole("button", { name: "确认提交" });
+      // Both taps land before React draws the button disabled.
+      act(() => {
+        button.click();
+        button.click();
+      });
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(button.getAttribute("aria-busy")).toBe("true");
+      await act(async () => pending.settle(fail));
+      expect(button.getAttribute("aria-busy")).toBeNull();
+      pending = deferred();
+      fireEvent.click(button);
+      expect(work).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it("ends the busy time when the work throws at once", async () => {
     const work = vi.fn(() => {

@@ -8,6 +8,7 @@ import { visitRoute } from "./global_store/route_visitor.ts";
 import { dailyrankingPage } from "./page/daily_ranking/page.ts";
 import { ExchangePage } from "./page/exchange/page.ts";
 import { RechargePhonePage } from "./page/recharge_phone/page.ts";
+import { RootPage } from "./page/root/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
 import { WithdrawPage } from "./page/withdraw/page.ts";
 import { WithdrawListPage } from "./page/withdraw_list/page.ts";
@@ -24,6 +25,7 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 export function buildRouteTable(): RouteTable {
   return {
     "/splash": new SplashPage(),
+    "/root": new RootPage(),
     "/exchange": new ExchangePage(),
     "/dailyranking": new dailyrankingPage(),
     "/withdraw": new WithdrawPage(),

@@ -5,7 +5,10 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
+import { GamePage } from "./page/game/page.ts";
+import { GameListPage } from "./page/game_list/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
+import { TaskPage } from "./page/task/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
@@ -17,7 +20,12 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 //   "/splash": new SplashPage(),
 // Rows are registered in the order of `routeNames`, wherever they stand here.
 export function buildRouteTable(): RouteTable {
-  return { "/splash": new SplashPage() };
+  return {
+    "/splash": new SplashPage(),
+    "/game": new GamePage(),
+    "/gameList": new GameListPage(),
+    "/task": new TaskPage(),
+  };
 }
 
 const logNavigation: NavigationObserver = (event, route) => {

@@ -22,11 +22,9 @@ export function buildView(state: GamePageState, dispatch: Dispatch, viewService:
       />
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <RefreshList onRefresh={() => dispatch(createAction(GamePageAction.refresh))}>
-          <div className={styles.content}>
-            {viewService.buildComponent("puz")}
-            {state.newGameList.length > 0 && viewService.buildComponent("new")}
-            {viewService.buildComponent("hot")}
-          </div>
+          {viewService.buildComponent("puz")}
+          {state.newGameList.length > 0 && viewService.buildComponent("new")}
+          {viewService.buildComponent("hot")}
         </RefreshList>
       </div>
     </div>

@@ -7,6 +7,7 @@ import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
 import { GamePage } from "./page/game/page.ts";
 import { GameListPage } from "./page/game_list/page.ts";
+import { RootPage } from "./page/root/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
 import { TaskPage } from "./page/task/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
@@ -22,6 +23,7 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 export function buildRouteTable(): RouteTable {
   return {
     "/splash": new SplashPage(),
+    "/root": new RootPage(),
     "/game": new GamePage(),
     "/gameList": new GameListPage(),
     "/task": new TaskPage(),

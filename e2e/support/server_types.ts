@@ -1,5 +1,10 @@
 // The stand-in server's admin input and log records, as dev/server/README.md describes them.
+import type { ChaosKind, InjectedFault } from "../../dev/server/chaos.ts";
 import type { RequestRecord } from "../../dev/server/request_log.ts";
+
+export type { ChaosKind, InjectedFault };
+
+export type ChaosOptions = { rate?: number; seed?: number; kinds?: ChaosKind[]; delayMs?: number };
 
 export type Reward = {
   type: 1 | 2 | 3;

@@ -76,6 +76,33 @@ test.describe("shared widgets", () => {
     expect(resumed).toBeLessThan(dragged + 51);
   });
 
+  test("marquee keeps a fixed row however far it runs", async ({ page }) => {
+    await page.goto(FIXTURE);
+    const track = page.getByTestId("marquee").locator("> div");
+    await expect(track).toBeVisible();
+    const copies = await track.evaluate((el) => el.children.length);
+    // Many drags to the far end: each one wraps back into the row.
+    for (let i = 0; i < 20; i++) {
+      await track.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await expect
+        .poll(() => track.evaluate((el) => el.scrollLeft + 2 * el.clientWidth < el.scrollWidth))
+        .toBe(true);
+    }
+    expect(await track.evaluate((el) => el.children.length)).toBe(copies);
+  });
+
+  test("code field keeps the caret where a refused key was typed", async ({ page }) => {
+    await page.goto(FIXTURE);
+    const account = page.getByPlaceholder("请输入账号");
+    await account.pressSequentially("123");
+    await account.press("ArrowLeft");
+    await account.press("ArrowLeft");
+    await account.pressSequentially("a9");
+    await expect(account).toHaveValue("1923");
+  });
+
   test("code field keeps digits and counts down", async ({ page }) => {
     await page.goto(FIXTURE);
     const account = page.getByPlaceholder("请输入账号");

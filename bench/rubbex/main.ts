@@ -15,13 +15,11 @@ const root = join(import.meta.dirname, "../..");
 const dist = join(root, process.env.OUT_DIR ?? "dist");
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const BATCH = 4;
-// The peer costs milliseconds a move and grows with the scratch; it gets a
-// prefix of the same moves, which only flatters it. The direct way gets the
-// whole scratch, as ours does.
-const PEER_PREFIX = {
-  1: Number(process.env.BENCH_PREFIX ?? 600),
-  4: Number(process.env.BENCH_PREFIX ?? 600) / 2,
-};
+// The cost of a move changes along the scratch, so all three get the very
+// same moves. The peer costs milliseconds a move, so the scratch is cut to
+// what it can run in reasonable time (BENCH_MOVES, 0 for the whole scratch).
+const MOVES = Number(process.env.BENCH_MOVES ?? 600);
+const SCRATCH_MOVES = { 1: MOVES, 4: MOVES / 2 };
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -68,7 +66,7 @@ async function measure(page: Page, moves: Move[], throttle: 1 | 4): Promise<Figu
   const kinds: Kind[] = ["ours", "reference", "peer"];
   for (let round = 0; round < ROUNDS; round++) {
     for (const kind of kinds) {
-      const feed = kind === "peer" ? prefix(moves, PEER_PREFIX[throttle]) : moves;
+      const feed = SCRATCH_MOVES[throttle] > 0 ? prefix(moves, SCRATCH_MOVES[throttle]) : moves;
       const handler = await page.evaluate(
         ([k, m]) => (window as unknown as BenchWindow).bench.handler(k, m),
         [kind, feed] as const,
@@ -122,7 +120,11 @@ try {
   const moves = scratchScript();
   const count = moves.filter((m) => m.type === "move").length;
   console.log(
-    `scripted scratch: ${count} moves in 30 strokes over 335 × 405 at deviceScaleFactor 3, ${BATCH} moves a frame`,
+    `scripted scratch: ${count} moves in 30 strokes over 335 × 405 at deviceScaleFactor 3, ${BATCH} moves a frame; ` +
+      `all three get its first ${SCRATCH_MOVES[1] || count} events at 1x, ${SCRATCH_MOVES[4] || count} at 4x`,
+  );
+  console.log(
+    "the peer's canvas has layout pixels only (335 × 405), a ninth of the device pixels ours and the direct way paint",
   );
 
   const ratios: string[] = [];

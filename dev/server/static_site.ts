@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 
@@ -8,7 +8,7 @@ const root = join(import.meta.dirname, "../..");
 // The built client (dist/, made by `vite build`) and the image assets of
 // assets/, on the same origin as the API so the app needs no CORS.
 export async function registerStaticSite(app: FastifyInstance): Promise<void> {
-  const dist = join(root, process.env.DIST_DIR ?? "dist");
+  const dist = resolve(root, process.env.DIST_DIR ?? "dist");
   await app.register(fastifyStatic, { root: join(root, "assets"), prefix: "/assets/", decorateReply: false });
   if (!existsSync(dist)) {
     app.get("/", async (_request, reply) =>

@@ -1,3 +1,5 @@
+import type { JsonMap } from "@sv/host";
+
 // How screens are addressed through the host's containers.
 
 // Every screen's route, in the order the app registers them.
@@ -26,6 +28,18 @@ export const routeNames = [
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
+
+// The urlParams of the routes that take parameters; every other route takes none.
+// What a screen receives is still outside input: its initState decodes it.
+export interface RouteParams {
+  "/scratch": { readonly scratchCard: JsonMap; readonly reward: JsonMap };
+  "/gameList": { readonly title: string; readonly type: number };
+  "/rechargePhone": { readonly goods: JsonMap };
+}
+
+export type RouteWithParams = keyof RouteParams;
+export type RouteWithoutParams = Exclude<RouteName, RouteWithParams>;
+export type NoParams = Readonly<Record<string, never>>;
 
 const PAGE_PREFIX = "sv://vexo/";
 

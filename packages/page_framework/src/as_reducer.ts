@@ -1,13 +1,12 @@
-import type { Reducer, ReducerTable } from "./types.ts";
+import type { AnyPayloads, Payloads } from "./payloads.ts";
+import type { Reducer, ReducerTable } from "./reducer_table.ts";
+import { checkReducerTable } from "./table_check.ts";
 
 /** One reducer from a table; a type without an entry leaves the state as it is. */
-export function asReducer<S>(table: ReducerTable<S>): Reducer<S> {
-  for (const [type, reducer] of Object.entries(table)) {
-    if (typeof reducer !== "function")
-      throw new TypeError(`asReducer: the entry for "${type}" is not a function.`);
-  }
+export function asReducer<S, M extends Payloads = AnyPayloads>(table: ReducerTable<S, M>): Reducer<S> {
+  const reducers = checkReducerTable<S>(table, "asReducer");
   return (state, action) => {
-    const reducer = table[action.type];
+    const reducer = reducers[action.type];
     return reducer ? reducer(state, action) : state;
   };
 }

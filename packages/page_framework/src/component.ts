@@ -6,15 +6,20 @@ import {
   type Logic,
   type LogicConfig,
 } from "./declarations.ts";
-import type { EffectTable, ReducerTable, View } from "./types.ts";
+import type { EffectTable } from "./effect_table.ts";
+import type { AnyPayloads, Payloads } from "./payloads.ts";
+import type { ReducerTable } from "./reducer_table.ts";
+import { checkEffectTable, checkReducerTable } from "./table_check.ts";
+import type { View } from "./types.ts";
 
-export type ComponentConfig<S> = LogicConfig<S>;
+export type ComponentConfig<S, M extends Payloads = AnyPayloads> = LogicConfig<S, M>;
 
 /**
  * A part of a page that lives in a slot (or as a list adapter's item). Its state comes from the
- * parent through a connector; each place it is shown gets a store of its own.
+ * parent through a connector; each place it is shown gets a store of its own. `M` is its payload
+ * declaration: `new Component<S, M>({...})` types its tables.
  */
-export class Component<S> implements Logic<S> {
+export class Component<S, M extends Payloads = AnyPayloads> implements Logic<S> {
   readonly kind = "component";
   readonly isPage = false;
   readonly name: string;
@@ -23,12 +28,12 @@ export class Component<S> implements Logic<S> {
   readonly effect: EffectTable<S>;
   readonly dependencies: Dependencies<S>;
 
-  constructor(config: ComponentConfig<S>) {
+  constructor(config: ComponentConfig<S, M>) {
     this.name = checkName(config?.name, "new Component");
     checkView(config.view, this.name);
     this.view = config.view;
-    this.reducer = config.reducer ?? {};
-    this.effect = config.effect ?? {};
+    this.reducer = checkReducerTable<S>(config.reducer, this.name);
+    this.effect = checkEffectTable<S>(config.effect, this.name);
     this.dependencies = checkDependencies(config.dependencies, this.name);
   }
 }

@@ -1,5 +1,6 @@
 import { type Action, assertAction } from "./action.ts";
-import type { ExtraStore, Reducer, StoreApi } from "./types.ts";
+import type { Reducer } from "./reducer_table.ts";
+import type { ExtraStore, StoreApi } from "./types.ts";
 
 /** A standalone store (e.g. the app's global store) that pages can follow with connectExtraStore. */
 export interface Store<S> extends ExtraStore<S>, StoreApi<S> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAction } from "./action.ts";
 import { debounce } from "./debounce.ts";
-import type { EffectContext } from "./types.ts";
+import type { EffectContext } from "./effect_table.ts";
 
 function fakeContext(): EffectContext<undefined> & { dispose(): void } {
   const cleanups: (() => void)[] = [];

@@ -1,10 +1,11 @@
-import type { Effect, EffectContext } from "./types.ts";
+import type { Action } from "./action.ts";
+import type { Effect, EffectContext } from "./effect_table.ts";
 
 /**
  * Trailing debounce: each call waits `waitMs` and cancels the earlier call still waiting in the same
  * store; the effect runs with the last action. A wait still pending when the store goes is dropped.
  */
-export function debounce<S>(effect: Effect<S>, waitMs: number): Effect<S> {
+export function debounce<S, A extends Action = Action>(effect: Effect<S, A>, waitMs: number): Effect<S, A> {
   if (typeof effect !== "function") throw new TypeError("debounce: the effect must be a function.");
   if (!Number.isFinite(waitMs) || waitMs <= 0) {
     throw new RangeError(`debounce: the wait must be a positive number of milliseconds, got ${waitMs}.`);

@@ -1,11 +1,15 @@
 import type { Component } from "./component.ts";
+import type { EffectTable } from "./effect_table.ts";
 import type { ListAdapter } from "./list_adapter.ts";
-import type { Connector, EffectTable, Owner, ReducerTable, View } from "./types.ts";
+import type { AnyPayloads, Payloads } from "./payloads.ts";
+import type { ReducerTable } from "./reducer_table.ts";
+import type { Connector, Owner, View } from "./types.ts";
 
 /** A slot joins a component to its parent's state through a connector. */
 export interface Slot<P, C> {
   readonly connector: Connector<P, C>;
-  readonly component: Component<C>;
+  // biome-ignore lint/suspicious/noExplicitAny: the component's payload declaration is its own business
+  readonly component: Component<C, any>;
 }
 
 export interface Dependencies<S> {
@@ -24,12 +28,13 @@ export interface Logic<S> extends Owner {
   readonly dependencies: Dependencies<S>;
 }
 
-export interface LogicConfig<S> {
+/** `M` is the owner's payload declaration; it types the tables (omit it for untyped tables). */
+export interface LogicConfig<S, M extends Payloads = AnyPayloads> {
   /** The type name middleware sees, e.g. "HomePage"; give it explicitly (minifiers rename classes). */
   readonly name: string;
   readonly view: View<S>;
-  readonly reducer?: ReducerTable<S>;
-  readonly effect?: EffectTable<S>;
+  readonly reducer?: ReducerTable<S, M>;
+  readonly effect?: EffectTable<S, M>;
   readonly dependencies?: Dependencies<S>;
 }
 

@@ -116,6 +116,27 @@ describe("declarations", () => {
         }),
       /P: the slot "bar" needs a connector/,
     ],
+    [
+      "an effect that is not a function",
+      () => new Page({ name: "P", initState: () => 0, view: () => null, effect: { a: 1 } as never }),
+      /P: the effect for "a" is not a function \(got number\)/,
+    ],
+    [
+      "a lifecycle event in the reducer table",
+      () =>
+        new Page({
+          name: "P",
+          initState: () => 0,
+          view: () => null,
+          reducer: { "Lifecycle.init": (s) => s },
+        }),
+      /"Lifecycle.init" is a lifecycle event, and those reach effects only/,
+    ],
+    [
+      "a key made from an enum member that does not exist",
+      () => new Page({ name: "P", initState: () => 0, view: () => null, reducer: { undefined: (s) => s } }),
+      /the reducer table has the key "undefined"/,
+    ],
   ])("refuse %s", (_case, declare, message) => {
     expect(declare).toThrow(message);
   });

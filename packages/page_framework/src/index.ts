@@ -7,12 +7,15 @@ export { createStore, type Store } from "./create_store.ts";
 export { debounce } from "./debounce.ts";
 export { isDebug, setDebug } from "./debug.ts";
 export type { Dependencies, Slot } from "./declarations.ts";
+export type { Effect, EffectContext, EffectTable } from "./effect_table.ts";
 export { EmptyBox, ErrorGuard } from "./error_guard.tsx";
 export { isKeepAlive, KeepAlive } from "./keep_alive.tsx";
 export { isLifecycle, Lifecycle } from "./lifecycle.ts";
 export { ListAdapter, type ListAdapterConfig } from "./list_adapter.ts";
 export { Page, type PageConfig, type PageParams } from "./page.tsx";
 export { Pager, type PagerProps } from "./pager.tsx";
+export type { AnyPayloads, Payloads } from "./payloads.ts";
+export type { Reducer, ReducerTable } from "./reducer_table.ts";
 export { adapterSafetyGuard, type SafetyOptions, viewSafetyGuard } from "./safety_guard.tsx";
 export { throttle } from "./throttle.ts";
 export type {
@@ -22,16 +25,11 @@ export type {
   AdapterView,
   Cloneable,
   Connector,
-  Effect,
-  EffectContext,
   EffectMiddleware,
-  EffectTable,
   ExtraStore,
   ItemSource,
   Middleware,
   Owner,
-  Reducer,
-  ReducerTable,
   StoreApi,
   StoreMiddleware,
   View,

@@ -6,9 +6,10 @@ import { asReducer } from "./as_reducer.ts";
 import { broadcast } from "./broadcast.ts";
 import { Component } from "./component.ts";
 import { createStore } from "./create_store.ts";
+import type { Effect, EffectContext, EffectTable } from "./effect_table.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { Page } from "./page.tsx";
-import type { Effect, EffectContext, EffectTable, ExtraStore } from "./types.ts";
+import type { ExtraStore } from "./types.ts";
 
 enum ShowAction {
   toggle = "ShowAction.toggle",

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Action, createAction, type Dispatch } from "./action.ts";
 import { Component } from "./component.ts";
 import { isDebug, setDebug } from "./debug.ts";
+import type { EffectContext } from "./effect_table.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { ListAdapter } from "./list_adapter.ts";
 import { Page } from "./page.tsx";
 import { adapterSafetyGuard } from "./safety_guard.tsx";
-import type { AdapterItem, EffectContext, ItemSource } from "./types.ts";
+import type { AdapterItem, ItemSource } from "./types.ts";
 
 enum TileAction {
   pick = "TileAction.pick",

@@ -1,36 +1,41 @@
 import type { Component } from "./component.ts";
 import { checkName } from "./declarations.ts";
-import type { Cloneable, ItemSource, Owner, ReducerTable } from "./types.ts";
+import type { AnyPayloads, Payloads } from "./payloads.ts";
+import type { ReducerTable } from "./reducer_table.ts";
+import { checkReducerTable } from "./table_check.ts";
+import type { Cloneable, ItemSource, Owner } from "./types.ts";
 
-export interface ListAdapterConfig<S extends ItemSource & Cloneable<S>> {
+export interface ListAdapterConfig<S extends ItemSource & Cloneable<S>, M extends Payloads = AnyPayloads> {
   readonly name: string;
   /** Item type (as `itemAt(i).type` names it) → the component that shows such items. */
   // biome-ignore lint/suspicious/noExplicitAny: each item type has a state type of its own, handed over by itemAt
-  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly pool: Readonly<Record<string, Component<any, any>>>;
   /** Reducers over the owner's state for types the owner's own reducer table lacks. */
-  readonly reducer?: ReducerTable<S>;
+  readonly reducer?: ReducerTable<S, M>;
 }
 
 /** Builds one component per item of a state that offers ItemSource. */
-export class ListAdapter<S extends ItemSource & Cloneable<S>> implements Owner {
+export class ListAdapter<S extends ItemSource & Cloneable<S>, M extends Payloads = AnyPayloads>
+  implements Owner
+{
   readonly kind = "adapter";
   readonly isPage = false;
   readonly name: string;
   // biome-ignore lint/suspicious/noExplicitAny: each item type has a state type of its own, handed over by itemAt
-  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly pool: Readonly<Record<string, Component<any, any>>>;
   readonly reducer: ReducerTable<S>;
 
-  constructor(config: ListAdapterConfig<S>) {
+  constructor(config: ListAdapterConfig<S, M>) {
     this.name = checkName(config?.name, "new ListAdapter");
     if (!config.pool || Object.keys(config.pool).length === 0) {
       throw new TypeError(`${this.name}: "pool" must map at least one item type to a component.`);
     }
     this.pool = config.pool;
-    this.reducer = config.reducer ?? {};
+    this.reducer = checkReducerTable<S>(config.reducer, this.name);
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: the component takes the state itemAt gives for its type
-  componentFor(type: string): Component<any> {
+  componentFor(type: string): Component<any, any> {
     const component = this.pool[type];
     if (!component) {
       throw new Error(

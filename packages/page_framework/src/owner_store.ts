@@ -2,9 +2,10 @@ import { type Action, assertAction, type Dispatch } from "./action.ts";
 import { broadcast } from "./broadcast.ts";
 import { compose } from "./compose.ts";
 import type { Logic } from "./declarations.ts";
+import type { Effect, EffectContext } from "./effect_table.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { liveStores } from "./live_stores.ts";
-import type { Effect, EffectContext, Middleware, StoreApi, View } from "./types.ts";
+import type { Middleware, StoreApi, View } from "./types.ts";
 
 type Phase = "created" | "live" | "disposed";
 
@@ -31,10 +32,7 @@ export abstract class OwnerStore<S> implements StoreApi<S> {
     const wrapEffect = (effect: Effect<S> | undefined): Effect<S> | undefined =>
       middleware.effect.reduceRight<Effect<S> | undefined>((inner, m) => m(logic, this)(inner), effect);
     for (const [type, effect] of Object.entries(logic.effect)) {
-      if (typeof effect !== "function") {
-        throw new TypeError(`${logic.name}: the effect for "${type}" is not a function.`);
-      }
-      this.effects.set(type, wrapEffect(effect) as Effect<S>);
+      if (effect) this.effects.set(type, wrapEffect(effect) as Effect<S>);
     }
     this.missingEffect = wrapEffect(undefined);
     const store = this;

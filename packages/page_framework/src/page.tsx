@@ -7,16 +7,18 @@ import {
   type Logic,
   type LogicConfig,
 } from "./declarations.ts";
+import type { EffectTable } from "./effect_table.ts";
 import { KeepAlive } from "./keep_alive.tsx";
 import { PageHost } from "./page_host.tsx";
 import type { ExtraConnection } from "./page_store.ts";
+import type { AnyPayloads, Payloads } from "./payloads.ts";
+import type { ReducerTable } from "./reducer_table.ts";
+import { checkEffectTable, checkReducerTable } from "./table_check.ts";
 import type {
   AdapterMiddleware,
   EffectMiddleware,
-  EffectTable,
   ExtraStore,
   Middleware,
-  ReducerTable,
   StoreMiddleware,
   View,
   ViewMiddleware,
@@ -24,7 +26,7 @@ import type {
 
 export type PageParams = Readonly<Record<string, unknown>>;
 
-export interface PageConfig<S, P> extends LogicConfig<S> {
+export interface PageConfig<S, P, M extends Payloads = AnyPayloads> extends LogicConfig<S, M> {
   /** The page's first state, from the parameters it was opened with. */
   readonly initState: (params: P) => S;
   /** Middleware declared by the page itself; more can be appended with addMiddleware. */
@@ -33,8 +35,11 @@ export interface PageConfig<S, P> extends LogicConfig<S> {
   readonly keepAlive?: boolean;
 }
 
-/** A screen: builds a React element for its params; leaving the tree disposes its stores. */
-export class Page<S, P = PageParams> implements Logic<S> {
+/**
+ * A screen: builds a React element for its params; leaving the tree disposes its stores. `M` is its
+ * payload declaration, typing tables written inline (tables typed on their own fit without it).
+ */
+export class Page<S, P = PageParams, M extends Payloads = AnyPayloads> implements Logic<S> {
   readonly kind = "page";
   readonly isPage = true;
   readonly name: string;
@@ -50,7 +55,7 @@ export class Page<S, P = PageParams> implements Logic<S> {
   private readonly storeMiddleware: StoreMiddleware[] = [];
   private readonly extras: ExtraConnection<S>[] = [];
 
-  constructor(config: PageConfig<S, P>) {
+  constructor(config: PageConfig<S, P, M>) {
     this.name = checkName(config?.name, "new Page");
     checkView(config.view, this.name);
     if (typeof config.initState !== "function") {
@@ -58,8 +63,8 @@ export class Page<S, P = PageParams> implements Logic<S> {
     }
     this.view = config.view;
     this.makeState = config.initState;
-    this.reducer = config.reducer ?? {};
-    this.effect = config.effect ?? {};
+    this.reducer = checkReducerTable<S>(config.reducer, this.name);
+    this.effect = checkEffectTable<S>(config.effect, this.name);
     this.dependencies = checkDependencies(config.dependencies, this.name);
     this.keepAlive = config.keepAlive ?? false;
     if (config.middleware) this.addMiddleware(config.middleware);

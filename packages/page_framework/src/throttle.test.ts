@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAction } from "./action.ts";
+import type { EffectContext } from "./effect_table.ts";
 import { throttle } from "./throttle.ts";
-import type { EffectContext } from "./types.ts";
 
 const ctx = (name: string) => ({ state: name }) as unknown as EffectContext<string>;
 const tap = createAction("TileAction.tap");

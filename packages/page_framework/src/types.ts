@@ -1,31 +1,11 @@
 import type { ReactElement, ReactNode } from "react";
 import type { Action, Dispatch } from "./action.ts";
+import type { Effect } from "./effect_table.ts";
 
 /** States that effects may copy; reducers return `state.clone()` with changed fields. */
 export interface Cloneable<S> {
   clone(): S;
 }
-
-export type Reducer<S> = (state: S, action: Action) => S;
-
-/** Action type (text) → reducer. Types without an entry leave the state as it is. */
-export type ReducerTable<S> = Readonly<Record<string, Reducer<S>>>;
-
-/** What an effect works with: the current state, its own store's dispatch, the broadcast. */
-export interface EffectContext<S> {
-  /** The store's current state object (read it again after every await). */
-  readonly state: S;
-  readonly dispatch: Dispatch;
-  readonly broadcast: (action: Action) => void;
-  /** Runs `cleanup` when the owner leaves the tree (after the dispose lifecycle event). */
-  onDispose(cleanup: () => void): void;
-  readonly isDisposed: boolean;
-}
-
-export type Effect<S> = (action: Action, ctx: EffectContext<S>) => unknown;
-
-/** Action type (text, lifecycle events included) → effect. */
-export type EffectTable<S> = Readonly<Record<string, Effect<S>>>;
 
 /** What a view can reach besides its state. */
 export interface ViewService {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { R } from "../../r.ts";
+import { assetBackground } from "../../utils/asset_url.ts";
 import styles from "./view.module.css";
 
 // The full-screen picture, shown for as long as the start-up work takes.
@@ -8,7 +9,7 @@ export function buildView(): ReactNode {
     <div
       className={styles.splash}
       data-testid="splash"
-      style={{ backgroundImage: `url("/${R.assetsImagesSplashBg}")` }}
+      style={{ backgroundImage: assetBackground(R.assetsImagesSplashBg) }}
     />
   );
 }

@@ -43,7 +43,7 @@ describe("ScratchGoldOrRedEnvelopeDialog", () => {
     [undefined, "积分"],
   ])("type %s shows %s and the amount after a plus", (type, label) => {
     ScratchGoldOrRedEnvelopeDialog(container, noop, noop, type, "0.30");
-    expect(dialogText()).toBe(`恭喜您获得${label}+0.30翻倍领取普通领取`);
+    expect(dialogText()).toBe(`恭喜您获得${label}+0.30普通领取翻倍领取`);
   });
 
   it("pulses 翻倍领取", () => {

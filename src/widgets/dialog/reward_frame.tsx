@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { R } from "../../r.ts";
+import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
 import { textWhite36 } from "../../utils/text_styles.ts";
 import { NativeAdWidget } from "../platform/native_ad_widget.tsx";
 import { resolveDialogContainer } from "./dialog_container.ts";
@@ -44,12 +45,12 @@ export function showRewardDialog({
             aria-label="关闭"
             onClick={dialog.closeThen(onCancel)}
           >
-            <img src={`/${R.assetsImagesAlertClose}`} alt="" />
+            <img src={assetUrl(R.assetsImagesAlertClose)} alt="" />
           </button>
         </div>
-        <div className={styles.card} style={{ backgroundImage: `url("/${R.assetsImagesAlertBg}")` }}>
+        <div className={styles.card} style={{ backgroundImage: assetBackground(R.assetsImagesAlertBg) }}>
           <h2 className={styles.heading} style={textWhite36}>
-            <img className={styles.ribbon} src={`/${R.assetsImagesAlertRibbon}`} alt="" />
+            <img className={styles.ribbon} src={assetUrl(R.assetsImagesAlertRibbon)} alt="" />
             {HEADING}
           </h2>
           {body(dialog)}

@@ -1,4 +1,5 @@
 import { R } from "../../r.ts";
+import { assetUrl } from "../../utils/asset_url.ts";
 import { textWhite18 } from "../../utils/text_styles.ts";
 import styles from "./reward_dialog.module.css";
 
@@ -11,7 +12,7 @@ export function RewardKind({ type }: { type: RewardType }) {
     <div className={styles.kind}>
       <img
         className={styles.kindIcon}
-        src={`/${redPacket ? R.assetsImagesAlertRedEnvelope : R.assetsImagesAlertGold}`}
+        src={assetUrl(redPacket ? R.assetsImagesAlertRedEnvelope : R.assetsImagesAlertGold)}
         alt=""
       />
       <span style={textWhite18}>{redPacket ? "红包" : "积分"}</span>

@@ -1,5 +1,7 @@
 import { R } from "../../r.ts";
+import { assetUrl } from "../../utils/asset_url.ts";
 import { textWhite20, textYellow12, textYellow30 } from "../../utils/text_styles.ts";
+import { GradientButton } from "../button/gradient_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import { isSignedInOtherThanAudit } from "./reward_audience.ts";
 import styles from "./reward_dialog.module.css";
@@ -22,11 +24,11 @@ export function ScratchGoldAndRedEnvelopeDialog(
     body: (dialog) => (
       <>
         <div className={styles.row} style={textYellow30}>
-          <img className={styles.rowIcon} src={`/${R.assetsImagesAlertGold}`} alt="" />
+          <img className={styles.rowIcon} src={assetUrl(R.assetsImagesAlertGold)} alt="" />
           <span>{points}</span>
         </div>
         <div className={styles.row} style={textYellow30}>
-          <img className={styles.rowIcon} src={`/${R.assetsImagesAlertRedEnvelope}`} alt="" />
+          <img className={styles.rowIcon} src={assetUrl(R.assetsImagesAlertRedEnvelope)} alt="" />
           <span>{redAmount}</span>
         </div>
         <p className={styles.hint} style={textYellow12}>
@@ -35,14 +37,15 @@ export function ScratchGoldAndRedEnvelopeDialog(
         <p className={styles.hint} style={textYellow12}>
           红包可以直接提现
         </p>
-        <button
-          type="button"
+        <GradientButton
           className={styles.claim}
-          style={textWhite20}
+          width={211}
+          height={45}
+          textStyle={textWhite20}
           onClick={dialog.closeThen(receive)}
         >
           立即领取
-        </button>
+        </GradientButton>
       </>
     ),
   });

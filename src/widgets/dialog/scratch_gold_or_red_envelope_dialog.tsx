@@ -1,5 +1,6 @@
 import { textWhite20, textYellow60 } from "../../utils/text_styles.ts";
 import { ScaleWidget } from "../animation/scale_widget.tsx";
+import { GradientButton } from "../button/gradient_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import { isAuditAccount } from "./reward_audience.ts";
 import styles from "./reward_dialog.module.css";
@@ -26,21 +27,22 @@ export function ScratchGoldOrRedEnvelopeDialog(
         <p className={styles.amount} style={textYellow60}>
           +{amount}
         </p>
-        <ScaleWidget
-          child={
-            <button
-              type="button"
-              className={styles.claim}
-              style={textWhite20}
-              onClick={dialog.closeThen(doubleReceive)}
-            >
-              翻倍领取
-            </button>
-          }
-        />
         <button type="button" className={styles.plain} onClick={dialog.closeThen(normalReceive)}>
           普通领取
         </button>
+        <ScaleWidget
+          child={
+            <GradientButton
+              className={styles.claim}
+              width={211}
+              height={45}
+              textStyle={textWhite20}
+              onClick={dialog.closeThen(doubleReceive)}
+            >
+              翻倍领取
+            </GradientButton>
+          }
+        />
       </>
     ),
   });

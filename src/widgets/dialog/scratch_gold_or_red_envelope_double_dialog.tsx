@@ -1,4 +1,5 @@
 import { textWhite20, textYellow60 } from "../../utils/text_styles.ts";
+import { GradientButton } from "../button/gradient_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./reward_dialog.module.css";
 import { showRewardDialog } from "./reward_frame.tsx";
@@ -22,14 +23,15 @@ export function ScratchGoldOrRedEnvelopeDoubleDialog(
         <p className={styles.amount} style={textYellow60}>
           {amount}
         </p>
-        <button
-          type="button"
+        <GradientButton
           className={styles.claim}
-          style={textWhite20}
+          width={211}
+          height={45}
+          textStyle={textWhite20}
           onClick={dialog.closeThen(doubleReceive)}
         >
           立即领取
-        </button>
+        </GradientButton>
       </>
     ),
   });

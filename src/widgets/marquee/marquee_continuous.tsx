@@ -1,9 +1,11 @@
-import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import styles from "./marquee_continuous.module.css";
 import { MarqueeStepper } from "./marquee_stepper.ts";
 
-const COPIES_AT_START = 12;
-const COPIES_ADDED = 12;
+// Enough copies for two screen widths past any offset inside the first copy,
+// as long as one copy is at least a fifth of the width; the stepper wraps
+// around within them, so their number never changes.
+const COPIES = 12;
 
 export interface MarqueeContinuousProps {
   // Repeated along the line without end.
@@ -17,24 +19,24 @@ export interface MarqueeContinuousProps {
 // A ticker: scrolls sideways step by step; the user may drag it too.
 export function MarqueeContinuous({ child, duration, stepOffset }: MarqueeContinuousProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [copies, setCopies] = useState(COPIES_AT_START);
 
   useEffect(() => {
-    const stepper = new MarqueeStepper(scroller.current!, duration, stepOffset);
+    const track = scroller.current!;
+    // The distance from one copy to the next, read when needed: it changes
+    // with the child's text and pictures.
+    const period = () => {
+      const [first, second] = track.children as HTMLCollectionOf<HTMLElement>;
+      return second ? second.offsetLeft - first.offsetLeft : 0;
+    };
+    const stepper = new MarqueeStepper(track, duration, stepOffset, period);
     stepper.start();
     return () => stepper.dispose();
   }, [duration, stepOffset]);
 
-  // More copies well before the end comes into view, so the line never ends.
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const { scrollLeft, clientWidth, scrollWidth } = event.currentTarget;
-    if (scrollLeft + 2 * clientWidth >= scrollWidth) setCopies((count) => count + COPIES_ADDED);
-  };
-
   return (
-    <div ref={scroller} className={styles.track} onScroll={onScroll}>
-      {Array.from({ length: copies }, (_, index) => (
-        // The copies are interchangeable and only ever appended.
+    <div ref={scroller} className={styles.track}>
+      {Array.from({ length: COPIES }, (_, index) => (
+        // The copies are interchangeable and never change.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <div key={index} className={styles.item}>
           {child}

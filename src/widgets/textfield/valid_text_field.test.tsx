@@ -40,6 +40,13 @@ describe("ValidTextField input", () => {
     expect(input.value).toBe("13812345678");
   });
 
+  it("keeps the caret in place when a keystroke is refused", async () => {
+    const input = field();
+    await userEvent.type(input, "123");
+    await userEvent.type(input, "a9", { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(input.value).toBe("1923");
+  });
+
   it("keeps only the digits of a paste", async () => {
     const input = field({ maxLength: 6, placeHolder: "请输入验证码" });
     await userEvent.click(input);

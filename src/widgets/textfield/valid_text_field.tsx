@@ -1,5 +1,6 @@
 import { type ChangeEvent, useState } from "react";
 import { R } from "../../r.ts";
+import { assetUrl } from "../../utils/asset_url.ts";
 import { acceptDigits } from "./accept_digits.ts";
 import { useCodeCountdown } from "./use_code_countdown.ts";
 import styles from "./valid_text_field.module.css";
@@ -32,8 +33,14 @@ export function ValidTextField({
   const code = useCodeCountdown(countdown);
 
   const accept = (event: ChangeEvent<HTMLInputElement>) => {
-    const digits = acceptDigits(value, event.currentTarget.value, maxLength);
-    if (digits !== value) onChange(digits);
+    const input = event.currentTarget;
+    const edit = acceptDigits(value, input.value, maxLength, input.selectionStart ?? input.value.length);
+    if (edit.text !== value) onChange(edit.text);
+    // React writes the held text back once this handler is over, and that puts
+    // the caret at the end; set it again after that (and after the new render).
+    queueMicrotask(() => {
+      if (document.activeElement === input) input.setSelectionRange(edit.caret, edit.caret);
+    });
   };
 
   const askForCode = () => {
@@ -55,7 +62,7 @@ export function ValidTextField({
       <div className={styles.trailing}>
         {value !== "" && (
           <button type="button" className={styles.icon} aria-label="清除" onClick={() => onChange("")}>
-            <img src={`/${R.assetsLoginIconDelete}`} alt="" />
+            <img src={assetUrl(R.assetsLoginIconDelete)} alt="" />
           </button>
         )}
         {isInputPwd && (
@@ -65,7 +72,7 @@ export function ValidTextField({
             aria-label={showPassword ? "隐藏密码" : "显示密码"}
             onClick={() => setShowPassword((shown) => !shown)}
           >
-            <img src={`/${showPassword ? R.assetsLoginIconDisplay : R.assetsLoginIconHide}`} alt="" />
+            <img src={assetUrl(showPassword ? R.assetsLoginIconDisplay : R.assetsLoginIconHide)} alt="" />
           </button>
         )}
         {getVCode && (

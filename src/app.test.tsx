@@ -5,7 +5,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { _MyAppState, MyApp, type RouteTable } from "./app.tsx";
 import { Keys } from "./config/keys.ts";
-import { resolveDialogContainer } from "./widgets/dialog/dialog_container.ts";
+import { takeDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 function namedPage(name: string) {
   return new Page<{ params: Record<string, unknown> }, Record<string, unknown>>({
@@ -89,13 +89,15 @@ describe("_MyAppState", () => {
 });
 
 describe("MyApp", () => {
-  it("shows the opened screens above the home box, which takes dialogs without a container", async () => {
+  it("shows the opened screens above the home box, which takes dialogs while none is open", async () => {
     const state = start({ "/scratch": namedPage("ScratchPage") });
     render(<MyApp state={state} />);
+    expect(takeDialogContainer()).toBe(screen.getByTestId("home-widget"));
     await act(async () => {
       void host.containers.open("sv://vexo/scratch", { reward: 3 }, { animated: true });
     });
     expect(screen.getByText('ScratchPage {"reward":3}')).toBeTruthy();
-    expect(resolveDialogContainer(null)).toBe(screen.getByTestId("home-widget"));
+    const scratch = screen.getByText('ScratchPage {"reward":3}');
+    expect(takeDialogContainer().contains(scratch)).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { registerAppRoutes } from "./routes/app_routes.ts";
 import { registerScratchRoutes } from "./routes/scratch_routes.ts";
 import { registerTaskRoutes } from "./routes/task_routes.ts";
 import { registerUserRoutes } from "./routes/user_routes.ts";
+import { requestScope } from "./scope.ts";
 import type { Store } from "./store.ts";
 
 export type ApiParts = { store: Store; faults: FaultBoard; requests: RequestLog };
@@ -22,8 +23,9 @@ export async function registerApi(app: FastifyInstance, parts: ApiParts): Promis
         (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
       );
       scope.addHook("preHandler", async (request, reply) => {
-        parts.requests.add(request);
-        const fault = parts.faults.take(request.method, request.url.split("?")[0]);
+        const scope = requestScope(parts.store.state, request);
+        parts.requests.add(request, scope);
+        const fault = parts.faults.take(request.method, request.url.split("?")[0], scope);
         if (fault && (await playFault(fault, reply))) return reply;
       });
       const api = new ApiRouter(scope, parts.store);

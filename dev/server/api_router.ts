@@ -3,11 +3,13 @@ import { authorize } from "./auth.ts";
 import { type Envelope, refuse } from "./envelope.ts";
 import type { UserRecord } from "./model.ts";
 import { ParamError, type Params } from "./params.ts";
+import { type RequestScope, requestScope } from "./scope.ts";
 import type { Store } from "./store.ts";
 
 export const apiBase = "/sv_app/v1";
 
-export type RouteContext = { store: Store; params: Params; request: FastifyRequest };
+// `scope` says whose overrides of the shared data the request sees.
+export type RouteContext = { store: Store; params: Params; request: FastifyRequest; scope: RequestScope };
 export type Handler = (context: RouteContext) => Envelope;
 export type UserHandler = (context: RouteContext & { user: UserRecord }) => Envelope;
 
@@ -44,7 +46,8 @@ export class ApiRouter {
         const source = method === "GET" ? request.query : request.body;
         const params: Params = isRecord(source) ? source : {};
         try {
-          return handler({ store: this.store, params, request });
+          const scope = requestScope(this.store.state, request);
+          return handler({ store: this.store, params, request, scope });
         } catch (error) {
           if (error instanceof ParamError) return refuse(error.message);
           throw error;

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from "fastify";
-import { registerAdmin } from "./admin.ts";
+import { registerAdmin } from "./admin/routes.ts";
 import { registerApi } from "./api.ts";
 import { apiBase } from "./api_router.ts";
 import type { Clock } from "./clock.ts";

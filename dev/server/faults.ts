@@ -1,5 +1,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import type { FastifyReply } from "fastify";
+import { fail } from "./admin/input.ts";
+import { isRunName, type RequestScope } from "./scope.ts";
 
 // One way for the next matching requests to go wrong. A fault with only a
 // delay lets the request go on afterwards.
@@ -15,18 +17,27 @@ export type Fault = {
   drop?: boolean;
 };
 
-type Rule = { path: string; method: string | null; fault: Fault; remaining: number };
+// A rule with a user id or a run meets only the requests of that user or run.
+type Rule = {
+  path: string;
+  method: string | null;
+  userId: number | null;
+  run: string | null;
+  fault: Fault;
+  remaining: number;
+};
 
-export type FaultInput = { path: unknown; method?: unknown; faults: unknown };
+export type FaultInput = {
+  path: unknown;
+  method?: unknown;
+  faults: unknown;
+  userId?: unknown;
+  run?: unknown;
+};
+
+const inputKeys = new Set(["path", "method", "faults", "userId", "run"]);
 
 const faultKeys = new Set(["count", "delayMs", "status", "body", "contentType", "envelope", "drop"]);
-
-// Admin input that cannot be a fault; answered with status 400.
-export class AdminInputError extends Error {}
-
-function fail(message: string): never {
-  throw new AdminInputError(message);
-}
 
 function readFault(raw: unknown, index: number): Fault {
   const at = `faults[${index}]`;
@@ -86,6 +97,7 @@ export class FaultBoard {
   constructor(private readonly apiBase: string) {}
 
   add(input: FaultInput): number {
+    for (const key of Object.keys(input)) if (!inputKeys.has(key)) fail(`unknown key "${key}"`);
     if (typeof input.path !== "string" || !input.path.startsWith("/"))
       fail('"path" must be a path starting with "/"');
     const path = input.path.startsWith(this.apiBase) ? input.path : this.apiBase + input.path;
@@ -93,22 +105,42 @@ export class FaultBoard {
       fail('"method" must be "GET" or "POST" when given');
     }
     if (!Array.isArray(input.faults) || input.faults.length === 0) fail('"faults" must be a non-empty list');
+    if (input.userId !== undefined && (!Number.isInteger(input.userId) || (input.userId as number) < 1))
+      fail('"userId" must be a user id when given');
+    if (input.run !== undefined && !isRunName(input.run))
+      fail('"run" must be 1 to 100 letters, digits or ._:- when given');
+    if (input.userId !== undefined && input.run !== undefined) fail('give "userId" or "run", not both');
     const faults = input.faults.map(readFault);
+    const scope = {
+      userId: (input.userId as number | undefined) ?? null,
+      run: (input.run as string | undefined) ?? null,
+    };
     const method = (input.method as string | undefined) ?? null;
-    for (const fault of faults) this.rules.push({ path, method, fault, remaining: fault.count });
+    for (const fault of faults) this.rules.push({ path, method, ...scope, fault, remaining: fault.count });
     return faults.length;
   }
 
-  clear(): void {
-    this.rules = [];
+  // Clears the rules of one user or run, or all of them.
+  clear(scope: Partial<RequestScope> = {}): void {
+    this.rules = this.rules.filter(
+      (rule) =>
+        (scope.userId !== undefined && rule.userId !== scope.userId) ||
+        (scope.run !== undefined && rule.run !== scope.run),
+    );
   }
 
-  pending(): { path: string; method: string | null; fault: Fault; remaining: number }[] {
+  pending(): Rule[] {
     return this.rules.map((rule) => ({ ...rule }));
   }
 
-  take(method: string, path: string): Fault | undefined {
-    const rule = this.rules.find((r) => r.path === path && (r.method === null || r.method === method));
+  take(method: string, path: string, scope: RequestScope): Fault | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        r.path === path &&
+        (r.method === null || r.method === method) &&
+        (r.userId === null || r.userId === scope.userId) &&
+        (r.run === null || r.run === scope.run),
+    );
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining === 0) this.rules.splice(this.rules.indexOf(rule), 1);

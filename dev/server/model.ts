@@ -25,6 +25,10 @@ export type Card = {
 // A reward that a scratched card uncovered, waiting for its one claim.
 export type ScratchedReward = { cardId: number; reward: Reward; claimed: boolean };
 
+export type Task = { buttonTitle: string; icon: string; finished: boolean; title: string; desc: string };
+
+export type TaskLists = { newTasks: Task[]; recommendTask: Task[] };
+
 export type SignInDay = { type: number; value: number; redValue: number; day: string };
 
 // The run of consecutive sign-ins; whether today is signed follows from the
@@ -71,8 +75,8 @@ export type UserRecord = {
   // first); a report takes the newest.
   issued: Reward[];
   scratched: ScratchedReward[];
-  // Rewards set by the admin API for this user's next scratches.
-  nextRewards: Reward[];
+  // Task lists set by the admin API in place of the ones made from progress.
+  tasks: Partial<TaskLists>;
   withdrawals: WithdrawalRecord[];
   exchanges: ExchangeRecord[];
 };
@@ -108,6 +112,25 @@ export type Feedback = { userId: number; content: string; time: number };
 
 export type ChannelReport = { body: unknown; time: number };
 
+export type Countdown = {
+  nextWaveAt: number;
+  // Set by the admin API, answered exactly by the next request.
+  pendingMs: number | null;
+};
+
+// What every user sees alike. The admin API may set any of it for one user or
+// one test run (a scope), so that parallel tests do not see each other's.
+export type Shared = {
+  winners: Winner[];
+  rankingBots: RankingBot[];
+  topRankingReward: number;
+  goods: Goods[];
+  countdown: Countdown;
+  update: UpdateInfo;
+  // Next scratch results, used in order.
+  nextRewards: Reward[];
+};
+
 export type ServerState = {
   users: Map<number, UserRecord>;
   nextUserId: number;
@@ -115,16 +138,9 @@ export type ServerState = {
   // SHA-256 of each token, so a lookup never compares the secret itself.
   tokenHashes: Map<string, number>;
   usedWeChatCodes: Set<string>;
-  winners: Winner[];
-  rankingBots: RankingBot[];
-  topRankingReward: number;
-  goods: Goods[];
   feedback: Feedback[];
   channelReports: ChannelReport[];
-  nextWaveAt: number;
-  // A countdown set by the admin API, answered exactly by the next request.
-  pendingCountdownMs: number | null;
-  update: UpdateInfo;
-  // Next scratch results set by the admin API for any user.
-  nextRewards: Reward[];
+  shared: Shared;
+  // Overrides of `shared` by scope key ("user:2", "run:<id>").
+  scopes: Map<string, Partial<Shared>>;
 };

@@ -1,12 +1,18 @@
 import type { FastifyRequest } from "fastify";
+import type { RequestScope } from "./scope.ts";
 
 export type RequestRecord = {
   method: string;
   path: string;
+  // The user of the request's token and its test run, for reading one test's requests.
+  userId: number | null;
+  run: string | null;
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body: unknown;
 };
+
+export type RequestFilter = { path?: string; userId?: number; run?: string };
 
 const hidden = "[hidden]";
 const capacity = 2000;
@@ -31,7 +37,7 @@ export class RequestLog {
 
   constructor(private readonly apiBase: string) {}
 
-  add(request: FastifyRequest): void {
+  add(request: FastifyRequest, scope: RequestScope): void {
     const path = request.url.split("?")[0];
     const headers: Record<string, unknown> = { ...request.headers };
     if ("token" in headers) headers.token = hidden;
@@ -39,6 +45,8 @@ export class RequestLog {
     this.records.push({
       method: request.method,
       path,
+      userId: scope.userId,
+      run: scope.run,
       query: { ...(request.query as Record<string, unknown>) },
       headers,
       body: hideFields(request.body ?? null, fields),
@@ -46,10 +54,14 @@ export class RequestLog {
     if (this.records.length > capacity) this.records.shift();
   }
 
-  list(path?: string): RequestRecord[] {
-    return path
-      ? this.records.filter((r) => r.path === path || r.path === this.apiBase + path)
-      : [...this.records];
+  list(filter: RequestFilter = {}): RequestRecord[] {
+    const { path, userId, run } = filter;
+    return this.records.filter(
+      (r) =>
+        (path === undefined || r.path === path || r.path === this.apiBase + path) &&
+        (userId === undefined || r.userId === userId) &&
+        (run === undefined || r.run === run),
+    );
   }
 
   clear(): void {

@@ -1,6 +1,7 @@
 import { type Envelope, refuse } from "./envelope.ts";
 import type { Reward, UserRecord } from "./model.ts";
 import { roundYuan, sameAmount } from "./money.ts";
+import { type RequestScope, takeNextReward } from "./scope.ts";
 import { auditUserId } from "./seed.ts";
 import type { Random, Store } from "./store.ts";
 
@@ -64,10 +65,9 @@ export function randomReward(random: Random, audit: boolean): Reward {
 
 // Decides the result of the user's next scratch and remembers it, so that
 // the scratch report and the claim can be checked against it.
-export function nextReward(store: Store, user: UserRecord): Reward {
+export function nextReward(store: Store, user: UserRecord, scope: RequestScope): Reward {
   const audit = user.id === auditUserId;
-  const reward =
-    user.nextRewards.shift() ?? store.state.nextRewards.shift() ?? randomReward(store.random, audit);
+  const reward = takeNextReward(store.state, scope) ?? randomReward(store.random, audit);
   user.issued.push(reward);
   if (user.issued.length > keptResults) user.issued.shift();
   return reward;

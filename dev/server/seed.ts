@@ -41,7 +41,7 @@ export function weChatNickname(id: number): string {
 }
 
 // A small fixed generator, so every seed holds the same winners and ranking.
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
@@ -108,7 +108,7 @@ export function addUser(state: ServerState, settings: ServerSettings, user: NewU
     signIn: { dayList: signInCalendar(user.audit), signDays: 0, lastSignDay: null, doubledDay: null },
     issued: [],
     scratched: [],
-    nextRewards: [],
+    tasks: {},
     withdrawals: [],
     exchanges: [],
   };
@@ -117,8 +117,8 @@ export function addUser(state: ServerState, settings: ServerSettings, user: NewU
 }
 
 // The board shows every amount in yuan, so it lists red-packet wins only.
-function seedWinners(now: number, random: () => number): Winner[] {
-  return Array.from({ length: 30 }, (_, i) => {
+export function makeWinners(now: number, random: () => number, count = 30): Winner[] {
+  return Array.from({ length: count }, (_, i) => {
     const avatar = Math.floor(random() * 100);
     return {
       nickname: pick(nicknames, random),
@@ -130,24 +130,27 @@ function seedWinners(now: number, random: () => number): Winner[] {
   });
 }
 
-function seedRankingBots(random: () => number): RankingBot[] {
-  return nicknames.map((nickname, i) => ({
+export function makeRankingBots(random: () => number, count = nicknames.length): RankingBot[] {
+  return Array.from({ length: count }, (_, i) => ({
     userId: 10_000 + i,
-    nickname,
+    nickname: nicknames[i % nicknames.length],
     headPicture: picturePath.avatar(i + 3),
     points: Math.round(500 + random() * 9000),
     secondOfDay: Math.floor(random() * 8 * 3600),
   }));
 }
 
-function seedGoods(): Goods[] {
-  return creditAmounts.map((yuan, i) => ({
-    id: i + 1,
-    title: `${yuan}元话费`,
-    content: `消耗${yuan * 1000}积分兑换${yuan}元手机话费`,
-    icon: picturePath.goods(yuan),
-    consumeIntegralNumber: yuan * 1000,
-  }));
+export function makeGoods(count: number = creditAmounts.length): Goods[] {
+  return Array.from({ length: count }, (_, i) => {
+    const yuan = creditAmounts[i % creditAmounts.length];
+    return {
+      id: i + 1,
+      title: `${yuan}元话费`,
+      content: `消耗${yuan * 1000}积分兑换${yuan}元手机话费`,
+      icon: picturePath.goods(yuan),
+      consumeIntegralNumber: yuan * 1000,
+    };
+  });
 }
 
 function firstWave(now: number, interval: number): number {
@@ -163,16 +166,18 @@ export function seedState(settings: ServerSettings, now: number): ServerState {
     nextCardId: 1,
     tokenHashes: new Map(),
     usedWeChatCodes: new Set(),
-    winners: seedWinners(now, random),
-    rankingBots: seedRankingBots(random),
-    topRankingReward: 5000,
-    goods: seedGoods(),
     feedback: [],
     channelReports: [],
-    nextWaveAt: firstWave(now, settings.waveIntervalMs),
-    pendingCountdownMs: null,
-    update: { isForce: -1, title: "", contents: "", apkDownloadUrl: "" },
-    nextRewards: [],
+    shared: {
+      winners: makeWinners(now, random),
+      rankingBots: makeRankingBots(random),
+      topRankingReward: 5000,
+      goods: makeGoods(),
+      countdown: { nextWaveAt: firstWave(now, settings.waveIntervalMs), pendingMs: null },
+      update: { isForce: -1, title: "", contents: "", apkDownloadUrl: "" },
+      nextRewards: [],
+    },
+    scopes: new Map(),
   };
   addUser(state, settings, {
     nickname: "审核账号",

@@ -5,11 +5,14 @@ import { readSettings } from "./settings.ts";
 
 export const api = (path: string) => `/sv_app/v1${path}`;
 
+// Who sends a request: a token alone, or a token and the mark of a test run.
+export type Caller = string | { token?: string; run?: string };
+
 export type TestServer = {
   app: FastifyInstance;
   clock: { now: number };
-  get(path: string, query?: Record<string, unknown>, token?: string): Promise<Envelope>;
-  post(path: string, body?: Record<string, unknown>, token?: string): Promise<Envelope>;
+  get(path: string, query?: Record<string, unknown>, caller?: Caller): Promise<Envelope>;
+  post(path: string, body?: Record<string, unknown>, caller?: Caller): Promise<Envelope>;
   admin(
     method: "GET" | "POST" | "DELETE",
     path: string,
@@ -41,19 +44,22 @@ export async function testServer(env: Record<string, string> = {}): Promise<Test
     if (response.statusCode !== 200) throw new Error(`HTTP ${response.statusCode}`);
     return response.json() as Envelope;
   };
-  const headers = (token?: string) => (token ? { token } : {});
+  const headers = (caller?: Caller): Record<string, string> => {
+    const { token, run } = typeof caller === "string" ? { token: caller, run: undefined } : (caller ?? {});
+    return { ...(token ? { token } : {}), ...(run ? { "x-e2e-run": run } : {}) };
+  };
   const server: TestServer = {
     app,
     clock,
-    async get(path, query = {}, token) {
+    async get(path, query = {}, caller) {
       const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
       return envelope(
-        await app.inject({ method: "GET", url: `${api(path)}?${search}`, headers: headers(token) }),
+        await app.inject({ method: "GET", url: `${api(path)}?${search}`, headers: headers(caller) }),
       );
     },
-    async post(path, body = {}, token) {
+    async post(path, body = {}, caller) {
       return envelope(
-        await app.inject({ method: "POST", url: api(path), payload: body, headers: headers(token) }),
+        await app.inject({ method: "POST", url: api(path), payload: body, headers: headers(caller) }),
       );
     },
     async admin(method, path, body) {

@@ -4,22 +4,23 @@ import { ok, refuse } from "../envelope.ts";
 import { roundYuan } from "../money.ts";
 import { pageOf } from "../paging.ts";
 import { readInt, readNumber, readPage, readText } from "../params.ts";
+import { sharedOf } from "../scope.ts";
 
 const phoneNumber = /^1\d{10}$/;
 const weChatWay = 1;
 
 export function registerAccountRoutes(api: ApiRouter): void {
   // The client sends no page size here: the server's own applies.
-  api.get("/goods/list.json", ({ store, params }) => {
+  api.get("/goods/list.json", ({ store, params, scope }) => {
     const pageNum = readInt(params, "pageNum");
     if (pageNum < 1) return refuse("参数pageNum须从1开始");
-    return ok(pageOf(store.state.goods, pageNum, store.settings.goodsPageSize));
+    return ok(pageOf(sharedOf(store.state, scope, "goods"), pageNum, store.settings.goodsPageSize));
   });
 
-  api.postForUser("/exchange/record/add.json", ({ store, user, params }) => {
+  api.postForUser("/exchange/record/add.json", ({ store, user, params, scope }) => {
     const goodsId = readInt(params, "goodsId");
     const phone = readText(params, "phoneNumber");
-    const goods = store.state.goods.find((g) => g.id === goodsId);
+    const goods = sharedOf(store.state, scope, "goods").find((g) => g.id === goodsId);
     if (!goods) return refuse("商品不存在");
     if (!phoneNumber.test(phone)) return refuse("手机号格式错误");
     if (user.integralBalance < goods.consumeIntegralNumber) return refuse("积分不足");

@@ -6,6 +6,7 @@ import type { UserRecord, Winner } from "../model.ts";
 import { pageOf } from "../paging.ts";
 import { readInt, readNumber, readOptionalNumber, readPage } from "../params.ts";
 import { claimReward, nextReward, reportScratch } from "../rewards.ts";
+import { holderOf, type RequestScope, sharedOf } from "../scope.ts";
 import { auditUserId } from "../seed.ts";
 import type { Store } from "../store.ts";
 
@@ -33,33 +34,37 @@ function cardJson(card: UserRecord["cards"][number]) {
 }
 
 // Milliseconds to the next wave; a passed wave makes way for the one after.
-function countdown(store: Store): number {
-  const state = store.state;
+function countdown(store: Store, scope: RequestScope): number {
+  const waves = sharedOf(store.state, scope, "countdown");
   const now = store.now();
-  if (state.pendingCountdownMs !== null) {
-    const ms = state.pendingCountdownMs;
-    state.pendingCountdownMs = null;
-    state.nextWaveAt = now + ms;
+  if (waves.pendingMs !== null) {
+    const ms = waves.pendingMs;
+    waves.pendingMs = null;
+    waves.nextWaveAt = now + ms;
     return ms;
   }
   const interval = store.settings.waveIntervalMs;
-  if (state.nextWaveAt <= now)
-    state.nextWaveAt += (Math.floor((now - state.nextWaveAt) / interval) + 1) * interval;
-  return state.nextWaveAt - now;
+  if (waves.nextWaveAt <= now)
+    waves.nextWaveAt += (Math.floor((now - waves.nextWaveAt) / interval) + 1) * interval;
+  return waves.nextWaveAt - now;
 }
 
 type RankingLine = { userId: number; nickname: string; headPicture: string; points: number; time: number };
 
-function rankingLines(store: Store): RankingLine[] {
+// The board of today: the players of other apps and the users with points
+// today. A board set for a scope holds its players and the asking user only.
+function rankingLines(store: Store, scope: RequestScope, asking: UserRecord): RankingLine[] {
   const dayStart = startOfDay(store.now());
-  const lines: RankingLine[] = store.state.rankingBots.map((bot) => ({
+  const holder = holderOf(store.state, scope, "rankingBots");
+  const lines: RankingLine[] = holder.rankingBots.map((bot) => ({
     userId: bot.userId,
     nickname: bot.nickname,
     headPicture: bot.headPicture,
     points: bot.points,
     time: dayStart + bot.secondOfDay * 1000,
   }));
-  for (const id of store.state.users.keys()) {
+  const ids = holder === store.state.shared ? [...store.state.users.keys()] : [asking.id];
+  for (const id of ids) {
     const user = store.user(id);
     if (!user || user.id === auditUserId || user.todayPoints <= 0) continue;
     lines.push(userLine(user, user.todayPoints, user.todayPointsTime));
@@ -91,27 +96,27 @@ export function registerScratchRoutes(api: ApiRouter): void {
     return ok({ pictureList: page });
   });
 
-  api.get("/user/getHomeCountdown.json", ({ store }) => ok(countdown(store)));
+  api.get("/user/getHomeCountdown.json", ({ store, scope }) => ok(countdown(store, scope)));
 
-  api.get("/scrape/record/publicList.json", ({ store }) =>
-    ok(store.state.winners.slice(0, marqueeLength).map(winnerJson)),
+  api.get("/scrape/record/publicList.json", ({ store, scope }) =>
+    ok(sharedOf(store.state, scope, "winners").slice(0, marqueeLength).map(winnerJson)),
   );
 
-  api.get("/scrape/record/publicListDetail.json", ({ store, params }) => {
+  api.get("/scrape/record/publicListDetail.json", ({ store, params, scope }) => {
     const { pageNum, size } = readPage(params, 10);
-    return ok(pageOf(store.state.winners.map(winnerJson), pageNum, size));
+    return ok(pageOf(sharedOf(store.state, scope, "winners").map(winnerJson), pageNum, size));
   });
 
-  api.getForUser("/user/picture/checkAndResponseResult.json", ({ store, user }) => {
+  api.getForUser("/user/picture/checkAndResponseResult.json", ({ store, user, scope }) => {
     if (user.surplusScratches <= 0) return refuse("今日刮卡次数已用完，明天再来吧");
-    return ok(nextReward(store, user));
+    return ok(nextReward(store, user, scope));
   });
 
   api.postForUser("/user/picture/scratchCardCallback.json", ({ user, params }) => {
     return reportScratch(user, readInt(params, "id")) ?? ok();
   });
 
-  api.postForUser("/scrape/record/receive.json", ({ store, user, params }) => {
+  api.postForUser("/scrape/record/receive.json", ({ store, user, params, scope }) => {
     const sourceType = readInt(params, "sourceType");
     if (sourceType !== 1) return refuse("不支持的奖励来源");
     const credit = claimReward(user, {
@@ -128,21 +133,25 @@ export function registerScratchRoutes(api: ApiRouter): void {
       user.redPacketsWon += 1;
     }
     // The winners board reads every amount as yuan: red-packet money only.
+    // The win shows on the server's board and on the one this user sees.
     if (user.id !== auditUserId && credit.red > 0) {
-      store.state.winners.unshift({
+      const win = {
         nickname: user.nickname,
         headPicture: user.headPicture,
         rewardValue: credit.red,
         type: 1,
         time: now,
-      });
+      };
+      for (const board of new Set([store.state.shared.winners, sharedOf(store.state, scope, "winners")])) {
+        board.unshift({ ...win });
+      }
     }
     return ok();
   });
 
-  api.getForUser("/user/todayScoreboard.json", ({ store, user, params }) => {
+  api.getForUser("/user/todayScoreboard.json", ({ store, user, params, scope }) => {
     const { pageNum, size } = readPage(params, 10);
-    const lines = rankingLines(store);
+    const lines = rankingLines(store, scope, user);
     const ranked = lines.map((line, i) => rankingJson(line, i + 1));
     // An unranked user still gets a line, with rank 0.
     const own =
@@ -150,7 +159,7 @@ export function registerScratchRoutes(api: ApiRouter): void {
     return ok({
       page: pageOf(ranked, pageNum, size),
       currentUserPointsRank: own,
-      todayScoreboardValue: store.state.topRankingReward,
+      todayScoreboardValue: sharedOf(store.state, scope, "topRankingReward"),
     });
   });
 }

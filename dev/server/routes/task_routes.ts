@@ -1,13 +1,11 @@
 import type { ApiRouter } from "../api_router.ts";
 import { addPoints, addRedPacket } from "../balances.ts";
 import { ok, refuse } from "../envelope.ts";
-import type { UserRecord } from "../model.ts";
+import type { Task, UserRecord } from "../model.ts";
 import { readInt } from "../params.ts";
 import { picturePath } from "../pictures_paths.ts";
 import { auditUserId } from "../seed.ts";
 import type { Store } from "../store.ts";
-
-type Task = { buttonTitle: string; icon: string; finished: boolean; title: string; desc: string };
 
 function newTasks(user: UserRecord, audit: boolean): Task[] {
   const tasks: Task[] = [
@@ -65,8 +63,8 @@ function taskInfo(store: Store, user: UserRecord, audit: boolean) {
   return {
     signDays,
     signIn: { dayList: run.dayList, isSignIn },
-    newTasks: { title: "新手任务", tasks: newTasks(user, audit) },
-    recommendTask: { title: "推荐任务", tasks: recommendTasks(user) },
+    newTasks: { title: "新手任务", tasks: user.tasks.newTasks ?? newTasks(user, audit) },
+    recommendTask: { title: "推荐任务", tasks: user.tasks.recommendTask ?? recommendTasks(user) },
     integralBalance: user.integralBalance,
     redPacketBalance: user.redPacketBalance,
   };

@@ -1,17 +1,29 @@
-// The element dialogs render into when a caller passes no container of its own.
-// The root view registers it once it is on screen.
+import { findHost } from "@sv/host";
+
+// The base view registers itself here once it is on screen; dialogs taken
+// while no screen is open go there.
 let defaultContainer: HTMLElement | null = null;
 
 export function setDefaultDialogContainer(element: HTMLElement | null): void {
   defaultContainer = element;
 }
 
-export function resolveDialogContainer(container: HTMLElement | null | undefined): HTMLElement {
-  const found = container ?? defaultContainer;
+/**
+ * The container the running screen's dialogs belong to: the host's container on
+ * top, or the base view when no screen is open. Take it synchronously, before the
+ * effect's first await (for a timer: in init, kept in the state): after an await
+ * another screen may be on top, and the dialog would cover that one.
+ *
+ *   const container = takeDialogContainer();
+ *   const result = await ScratchCardDao.receive(...);
+ *   ScratchGoldOrRedEnvelopeDoubleDialog(container, ...);
+ */
+export function takeDialogContainer(): HTMLElement {
+  const found = findHost()?.containers.currentElement() ?? defaultContainer;
   if (!found) {
     throw new Error(
-      "No dialog container: pass the container element the dialog belongs to " +
-        "(useContainerElement()) or register one with setDefaultDialogContainer(element).",
+      "takeDialogContainer(): no screen is open and no default container is registered " +
+        "(the app's base view registers it with setDefaultDialogContainer).",
     );
   }
   return found;

@@ -9,7 +9,7 @@ const TITLE = "个人隐私保护指引";
 // The privacy guidance: names the user agreement and the privacy policy as
 // links and closes only through "我知道了".
 export function PrivacyDialog(
-  container: HTMLElement | null | undefined,
+  container: HTMLElement,
   onAgree: () => void,
   onPrivacyTap: () => void,
   onAgreementTap: () => void,

@@ -3,7 +3,6 @@ import { R } from "../../r.ts";
 import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
 import { textWhite36 } from "../../utils/text_styles.ts";
 import { NativeAdWidget } from "../platform/native_ad_widget.tsx";
-import { resolveDialogContainer } from "./dialog_container.ts";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./reward_dialog.module.css";
 import { showModalDialog } from "./show_modal_dialog.tsx";
@@ -12,7 +11,7 @@ const HEADING = "恭喜您获得";
 const ADVERT_HEIGHT = 230;
 
 export interface RewardFrameOptions {
-  container: HTMLElement | null | undefined;
+  container: HTMLElement;
   // Runs after the close icon has closed the dialog.
   onCancel?: () => void;
   // Whether the interstitial advertisement goes below the card.
@@ -28,11 +27,10 @@ export function showRewardDialog({
   withAdvert,
   body,
 }: RewardFrameOptions): DialogHandle {
-  const target = resolveDialogContainer(container);
   // The advert spans the app's screen, which a wider window (the dev host) must not widen.
-  const screenWidth = target.clientWidth || window.innerWidth;
+  const screenWidth = container.clientWidth || window.innerWidth;
   return showModalDialog({
-    container: target,
+    container,
     label: HEADING,
     barrierColor: "#000000",
     barrierOpacity: 0.8,

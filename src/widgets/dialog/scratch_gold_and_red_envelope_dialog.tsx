@@ -10,7 +10,7 @@ import { showRewardDialog } from "./reward_frame.tsx";
 // Points and red-packet money together, with a single claim button; the
 // amounts are shown exactly as passed.
 export function ScratchGoldAndRedEnvelopeDialog(
-  container: HTMLElement | null | undefined,
+  container: HTMLElement,
   receive: () => void,
   onCancel: () => void,
   redAmount: string,

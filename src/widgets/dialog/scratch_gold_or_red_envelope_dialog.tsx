@@ -10,7 +10,7 @@ import { RewardKind, type RewardType } from "./reward_kind.tsx";
 // A reward of red-packet money or points that can be taken as it is or doubled.
 // The amount is shown as passed, after a "+".
 export function ScratchGoldOrRedEnvelopeDialog(
-  container: HTMLElement | null | undefined,
+  container: HTMLElement,
   doubleReceive: () => void,
   normalReceive: () => void,
   type: RewardType,

@@ -8,7 +8,7 @@ import { RewardKind, type RewardType } from "./reward_kind.tsx";
 // One amount of red-packet money or points with a single claim button; the
 // amount is shown exactly as passed.
 export function ScratchGoldOrRedEnvelopeDoubleDialog(
-  container: HTMLElement | null | undefined,
+  container: HTMLElement,
   doubleReceive: () => void,
   amount: string,
   { onCancel, type }: { onCancel?: () => void; type?: RewardType } = {},

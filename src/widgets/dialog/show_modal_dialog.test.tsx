@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setDefaultDialogContainer } from "./dialog_container.ts";
 import { showModalDialog } from "./show_modal_dialog.tsx";
 
 function freshContainer(): HTMLElement {
@@ -11,9 +11,13 @@ function freshContainer(): HTMLElement {
 }
 
 afterEach(() => {
-  setDefaultDialogContainer(null);
   document.body.innerHTML = "";
 });
+
+function Advert({ onUnmount }: { onUnmount: () => void }) {
+  useEffect(() => onUnmount, [onUnmount]);
+  return <p>广告</p>;
+}
 
 describe("showModalDialog", () => {
   it("is on screen inside the given container when it returns", () => {
@@ -31,14 +35,6 @@ describe("showModalDialog", () => {
     showModalDialog({ container, label: "提示", render: () => null });
     const layer = container.firstElementChild as HTMLElement;
     expect(layer.style.top).toBe("400px");
-  });
-
-  it("falls back to the registered default container and fails loudly without one", () => {
-    expect(() => showModalDialog({ label: "提示", render: () => null })).toThrow(/No dialog container/);
-    const fallback = freshContainer();
-    setDefaultDialogContainer(fallback);
-    showModalDialog({ label: "提示", render: () => null });
-    expect(fallback.contains(screen.getByRole("dialog"))).toBe(true);
   });
 
   it("draws the barrier in the colour and opacity asked for and ignores taps on it", async () => {
@@ -105,5 +101,32 @@ describe("showModalDialog", () => {
     });
     await userEvent.click(screen.getByRole("button", { name: "下一步" }));
     expect(screen.getAllByRole("dialog").map((d) => d.getAttribute("aria-label"))).toEqual(["第二"]);
+  });
+
+  it("closes and unmounts when its container leaves the document", async () => {
+    const container = freshContainer();
+    const unmounted = vi.fn();
+    const dialog = showModalDialog({
+      container,
+      label: "提示",
+      render: () => <Advert onUnmount={unmounted} />,
+    });
+    container.remove();
+    await vi.waitFor(() => expect(unmounted).toHaveBeenCalledTimes(1));
+    expect(dialog.isOpen).toBe(false);
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it("stays while its container is only hidden or moved, and a closed one is not closed twice", async () => {
+    const container = freshContainer();
+    const dialog = showModalDialog({ container, label: "提示", render: () => null });
+    container.hidden = true;
+    document.body.prepend(container);
+    await Promise.resolve();
+    expect(dialog.isOpen).toBe(true);
+    expect(dialog.close()).toBe(true);
+    container.remove();
+    await Promise.resolve();
+    expect(dialog.close()).toBe(false);
   });
 });

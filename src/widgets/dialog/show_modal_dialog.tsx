@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { resolveDialogContainer } from "./dialog_container.ts";
+import { closeWithContainer } from "./close_with_container.ts";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./show_modal_dialog.module.css";
 
 export interface ModalDialogOptions {
-  // The container element the dialog covers; the registered default when absent.
-  container?: HTMLElement | null;
+  // The container element the dialog covers: takeDialogContainer() of the screen
+  // that opens it. The dialog goes when the container leaves the document.
+  container: HTMLElement;
   // Accessible name of the dialog.
   label: string;
   // Any CSS colour; the barrier is drawn in it at `barrierOpacity`.
@@ -21,7 +22,7 @@ export interface ModalDialogOptions {
 // Shows a modal dialog at once over the container and returns its handle.
 // Every dialog of the app goes through here.
 export function showModalDialog(options: ModalDialogOptions): DialogHandle {
-  const container = resolveDialogContainer(options.container);
+  const { container } = options;
   const layer = document.createElement("div");
   layer.className = styles.layer;
   // Over what the container shows now, even when it has been scrolled.
@@ -30,6 +31,7 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   container.appendChild(layer);
   const root = createRoot(layer);
   let open = true;
+  let stopFollowing = () => {};
 
   const dialog: DialogHandle = {
     get isOpen() {
@@ -38,6 +40,7 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
     close() {
       if (!open) return false;
       open = false;
+      stopFollowing();
       // Off the screen now, so a callback run right after sees the dialog gone;
       // React lets go of the tree once the current event is over.
       layer.remove();
@@ -75,5 +78,6 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
       </>,
     ),
   );
+  stopFollowing = closeWithContainer(container, () => dialog.close());
   return dialog;
 }

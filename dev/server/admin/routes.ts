@@ -1,16 +1,37 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { applySettings } from "./admin_set.ts";
-import { AdminInputError, type FaultBoard, type FaultInput } from "./faults.ts";
-import type { RequestLog } from "./request_log.ts";
-import type { Store } from "./store.ts";
+import type { FaultBoard, FaultInput } from "../faults.ts";
+import type { RequestFilter, RequestLog } from "../request_log.ts";
+import { isRunName } from "../scope.ts";
+import type { Store } from "../store.ts";
+import { AdminInputError, fail } from "./input.ts";
+import { applySettings } from "./setters.ts";
+import { stateView } from "./state_view.ts";
 
 const loopback = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
 export type AdminParts = { store: Store; faults: FaultBoard; requests: RequestLog };
 
+type ScopeQuery = { Querystring: { path?: string; userId?: string; run?: string } };
+
 function badInput(reply: FastifyReply, error: unknown) {
   if (error instanceof AdminInputError) return reply.code(400).send({ error: error.message });
   throw error;
+}
+
+// "?userId=2" or "?run=…": the requests or faults of one user or one test run.
+function scopeFilter(query: ScopeQuery["Querystring"]): RequestFilter {
+  const filter: RequestFilter = {};
+  if (query.path !== undefined) filter.path = query.path;
+  if (query.userId !== undefined) {
+    const id = Number(query.userId);
+    if (!Number.isInteger(id) || id < 1) fail('"userId" must be a user id');
+    filter.userId = id;
+  }
+  if (query.run !== undefined) {
+    if (!isRunName(query.run)) fail('"run" must be 1 to 100 letters, digits or ._:-');
+    filter.run = query.run;
+  }
+  return filter;
 }
 
 // Test controls under /__admin, answered only to the machine itself. The
@@ -39,14 +60,23 @@ export async function registerAdmin(app: FastifyInstance, parts: AdminParts): Pr
       }
     });
 
-    admin.delete("/__admin/faults", async () => {
-      faults.clear();
-      return { ok: true };
+    admin.delete<ScopeQuery>("/__admin/faults", async (request, reply) => {
+      try {
+        const { userId, run } = scopeFilter(request.query);
+        faults.clear({ userId, run });
+        return { ok: true };
+      } catch (error) {
+        return badInput(reply, error);
+      }
     });
 
-    admin.get<{ Querystring: { path?: string } }>("/__admin/requests", async (request) => ({
-      requests: requests.list(request.query.path),
-    }));
+    admin.get<ScopeQuery>("/__admin/requests", async (request, reply) => {
+      try {
+        return { requests: requests.list(scopeFilter(request.query)) };
+      } catch (error) {
+        return badInput(reply, error);
+      }
+    });
 
     admin.delete("/__admin/requests", async () => {
       requests.clear();
@@ -64,29 +94,4 @@ export async function registerAdmin(app: FastifyInstance, parts: AdminParts): Pr
       }
     });
   });
-}
-
-// The data set as JSON; tokens are never shown, only how many a user holds.
-function stateView(store: Store, faults: FaultBoard) {
-  const state = store.state;
-  const tokens = new Map<number, number>();
-  for (const id of state.tokenHashes.values()) tokens.set(id, (tokens.get(id) ?? 0) + 1);
-  const users = [...state.users.keys()].map((id) => {
-    const user = store.user(id)!;
-    return { ...user, signInToday: store.signInToday(user.signIn), tokens: tokens.get(id) ?? 0 };
-  });
-  return {
-    now: store.now(),
-    users,
-    nextWaveAt: state.nextWaveAt,
-    pendingCountdownMs: state.pendingCountdownMs,
-    update: state.update,
-    nextRewards: state.nextRewards,
-    winners: state.winners.length,
-    goods: state.goods,
-    feedback: state.feedback,
-    channelReports: state.channelReports,
-    usedWeChatCodes: state.usedWeChatCodes.size,
-    faults: faults.pending(),
-  };
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { api, type TestServer, testServer } from "./test_server.ts";
+import { api, type TestServer, testServer } from "../test_server.ts";
 
 let server: TestServer;
 
@@ -164,8 +164,8 @@ describe("state, settings and reset", () => {
       balances: { integralBalance: 30, redPacketBalance: 200 },
     });
     expect(set.status).toBe(200);
-    expect((await server.get("/user/getHomeCountdown.json")).data).toBe(4000);
-    expect((await server.get("/app/update/getAppInfo.json")).data).toMatchObject({
+    expect((await server.get("/user/getHomeCountdown.json", {}, token)).data).toBe(4000);
+    expect((await server.get("/app/update/getAppInfo.json", {}, token)).data).toMatchObject({
       isForce: 1,
       contents: "修复问题|提升体验",
     });
@@ -198,6 +198,16 @@ describe("state, settings and reset", () => {
     [{ color: "red" }, "color"],
     [{ nextScratch: { type: 4 } }, "type"],
     [{ update: { title: "x" } }, "isForce"],
+    [{ userId: 2, run: "r" }, "not both"],
+    [{ run: "a b" }, "run"],
+    [{ cards: [{ type: 3 }] }, "userId"],
+    [{ userId: 1, cards: [{ type: 3 }] }, "cards[0].type"],
+    [{ winners: [{ nickname: "x" }] }, "winners[0].rewardValue"],
+    [{ winners: [{ nickname: "x", rewardValue: 1, time: "today" }] }, "winners[0].time"],
+    [{ goods: -1 }, "goods"],
+    [{ ranking: [{ nickname: "x", points: 1.5 }] }, "ranking[0].points"],
+    [{ userId: 1, withdrawals: [{}] }, "withdrawals[0].amount"],
+    [{ userId: 1, tasks: { newTasks: [{ title: "x", icon: "moon" }] } }, "icon"],
   ])("refuses %j", async (body, word) => {
     const reply = await server.admin("POST", "/set", body);
     expect(reply.status).toBe(400);
@@ -207,10 +217,12 @@ describe("state, settings and reset", () => {
   it("reset brings back the seed", async () => {
     const { id } = await server.signIn();
     await server.admin("POST", "/set", { countdownMs: 1 });
+    await server.admin("POST", "/set", { userId: id, countdownMs: 1 });
     await server.admin("POST", "/reset");
     const state = (await server.admin("GET", "/state")).json;
     expect(state.users.map((u: { id: number }) => u.id)).toEqual([1]);
-    expect(state.pendingCountdownMs).toBeNull();
+    expect(state.countdown.pendingMs).toBeNull();
+    expect(state.scopes).toEqual({});
     expect(id).toBeGreaterThan(1);
   });
 });

@@ -5,6 +5,8 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
+import { HomePage } from "./page/home/page.ts";
+import { PublicityPage } from "./page/publicity/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
@@ -17,7 +19,11 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 //   "/splash": new SplashPage(),
 // Rows are registered in the order of `routeNames`, wherever they stand here.
 export function buildRouteTable(): RouteTable {
-  return { "/splash": new SplashPage() };
+  return {
+    "/splash": new SplashPage(),
+    "/home": new HomePage(),
+    "/publicity": new PublicityPage(),
+  };
 }
 
 const logNavigation: NavigationObserver = (event, route) => {

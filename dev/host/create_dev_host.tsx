@@ -56,6 +56,8 @@ export interface DevHostControls {
   setOnline(online: boolean): void;
   wechat: { setInstalled(installed: boolean): void; setAnswer(answer: WeChatAnswer): void };
   ads: { setOutcome(outcome: AdOutcome): void; setDuration(ms: number): void };
+  /** Whether the next downloaded package is signed like the installed app (false: it is refused). */
+  upgrade: { setSignatureMatches(matches: boolean): void };
   /** Sends any text on "sv_event_channel". */
   sendEvent(text: string): void;
   lifecycle(state: AppLifecycleState): void;
@@ -202,6 +204,9 @@ export function createDevHost(initial: DevSettings = defaultSettings): DevHost {
         }
         change({ adDurationMs: ms });
       },
+    },
+    upgrade: {
+      setSignatureMatches: (matches) => change({ signatureMatches: matches === true }),
     },
     sendEvent(text) {
       if (typeof text !== "string") throw new Error("devHost.sendEvent: the event must be a text");

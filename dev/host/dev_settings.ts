@@ -11,6 +11,8 @@ export interface DevSettings {
   wechatAnswer: WeChatAnswer;
   adOutcome: AdOutcome;
   adDurationMs: number;
+  // Whether a downloaded package is signed like the installed app; a mismatch is never installed.
+  signatureMatches: boolean;
 }
 
 export const defaultSettings: DevSettings = {
@@ -20,6 +22,7 @@ export const defaultSettings: DevSettings = {
   wechatAnswer: "ask",
   adOutcome: "complete",
   adDurationMs: 3000,
+  signatureMatches: true,
 };
 
 const platforms: readonly Platform[] = ["android", "ios", "other"];
@@ -30,7 +33,7 @@ function oneOf<T extends string>(allowed: readonly T[], value: string | null): T
   return allowed.find((candidate) => candidate === value);
 }
 
-/** Settings from the page's query (?platform=ios&online=0&wechat=refuse&ads=fail&adMs=500). */
+/** Settings from the page's query (?platform=ios&online=0&wechat=refuse&ads=fail&adMs=500&signature=mismatch). */
 export function settingsFromQuery(search: string, base: DevSettings = defaultSettings): DevSettings {
   const query = new URLSearchParams(search);
   const wechat = query.get("wechat");
@@ -42,6 +45,7 @@ export function settingsFromQuery(search: string, base: DevSettings = defaultSet
     wechatAnswer: oneOf(answers, wechat) ?? base.wechatAnswer,
     adOutcome: oneOf(outcomes, query.get("ads")) ?? base.adOutcome,
     adDurationMs: query.has("adMs") && Number.isFinite(adMs) && adMs >= 0 ? adMs : base.adDurationMs,
+    signatureMatches: query.has("signature") ? query.get("signature") !== "mismatch" : base.signatureMatches,
   };
 }
 

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { devHost } from "./support/index.ts";
 
 const fixture = "/e2e/fixtures/host.html";
 
-async function stack(page: Page) {
-  return page.evaluate(() => window.devHost.stack());
-}
+const stack = (page: Page) => devHost(page).stack();
 
 const log = (page: Page) => page.getByRole("list", { name: "记录", exact: true });
 
@@ -61,6 +60,39 @@ test.describe("containers", () => {
     await expect(page.getByText("页面不存在")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("heading", { name: "第一页" })).toBeVisible();
+  });
+});
+
+test.describe("opening any address", () => {
+  test("devHost.open pushes or resets as the app would, and refuses what is not JSON", async ({ page }) => {
+    await page.goto(fixture);
+    await devHost(page).open("sv://vexo/second", { from: "test" });
+    await expect(page.getByText('参数 {"from":"test"}')).toBeVisible();
+    expect((await stack(page)).map((entry) => entry.route)).toEqual(["/first", "/second"]);
+    await devHost(page).open("sv://vexo/first", {}, { animated: true, reset: true });
+    await expect
+      .poll(() => stack(page))
+      .toEqual([{ address: "sv://vexo/first", route: "/first", params: {} }]);
+    await expect(devHost(page).open("sv://vexo/second", [1] as never)).rejects.toThrow("JSON object");
+  });
+
+  test("the control panel opens an address with the parameters typed in", async ({ page }) => {
+    await page.goto(fixture);
+    await page.getByText("开发宿主控制台").click();
+    const form = page.getByRole("form", { name: "打开页面" });
+    await form.getByRole("textbox", { name: "地址" }).fill("sv://vexo/second");
+    const params = form.getByRole("textbox", { name: "参数" });
+    await params.fill('{"from": ');
+    await form.getByRole("button", { name: "打开" }).click();
+    await expect(form.getByRole("alert")).toHaveText("参数不是合法的 JSON");
+    await params.fill('{"from": "panel"}');
+    await form.getByRole("checkbox", { name: "替换整个栈" }).check();
+    await form.getByRole("button", { name: "打开" }).click();
+    await expect(page.getByText('参数 {"from":"panel"}')).toBeVisible();
+    await expect(form.getByRole("alert")).toHaveCount(0);
+    expect(await stack(page)).toEqual([
+      { address: "sv://vexo/second", route: "/second", params: { from: "panel" } },
+    ]);
   });
 });
 

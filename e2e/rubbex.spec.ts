@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { PNG } from "pngjs";
+import { type Point, touchDrag } from "./support/index.ts";
 
-type Point = { x: number; y: number };
 type Fixture = {
   record: { changes: number[]; thresholds: number };
   reveal(duration?: number): void;
@@ -24,15 +24,11 @@ async function open(page: Page, query = ""): Promise<void> {
 }
 
 // One finger, stroke by stroke, in card coordinates.
-async function touchDrag(page: Page, strokes: Point[][]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  for (const stroke of strokes) {
-    const [first, ...rest] = stroke.map((p) => ({ x: p.x + card.left, y: p.y + card.top }));
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first] });
-    for (const p of rest) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  }
-  await cdp.detach();
+function scratch(page: Page, strokes: Point[][]): Promise<void> {
+  return touchDrag(
+    page,
+    strokes.map((stroke) => stroke.map((p) => ({ x: p.x + card.left, y: p.y + card.top }))),
+  );
 }
 
 // Each stroke starts inside the card (a touch that starts outside belongs to
@@ -51,7 +47,7 @@ test("scratching half the card fires the threshold once and uncovers just what t
   await open(page);
   // Eight rows 28 apart rub away the top 224 of 405: 55 % of the checkpoints.
   const strokes = [14, 42, 70, 98, 126, 154, 182, 210].map((y) => row(y));
-  await touchDrag(page, strokes);
+  await scratch(page, strokes);
   let seen = await record(page);
   expect(seen.thresholds).toBe(1);
   const last = seen.changes.at(-1)!;
@@ -63,7 +59,7 @@ test("scratching half the card fires the threshold once and uncovers just what t
 
   // Going on scratching never fires it again.
   const more = [row(240, 1, 200), row(270, 1, 200)];
-  await touchDrag(page, more);
+  await scratch(page, more);
   seen = await record(page);
   expect(seen.thresholds).toBe(1);
   expect(seen.changes.at(-1)!).toBeGreaterThan(last);
@@ -104,14 +100,14 @@ test("reveal reports 100, fades the cover out and takes no more strokes", async 
   await expect(page.getByTestId("prize")).toBeVisible();
 
   const before = await record(page);
-  await touchDrag(page, [row(300)]);
+  await scratch(page, [row(300)]);
   expect(await record(page)).toEqual(before);
 });
 
 test("scratching the whole card away shows the content at once", async ({ page }) => {
   // On a 20 × 20 card every checkpoint lies within 15 of the centre.
   await open(page, "?w=20&h=20");
-  await touchDrag(page, [
+  await scratch(page, [
     [
       { x: 10, y: 10 },
       { x: 12, y: 10 },

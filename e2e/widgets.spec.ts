@@ -1,23 +1,12 @@
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { Finger, type Point } from "./support/index.ts";
 
 const FIXTURE = "/e2e/fixtures/widgets.html";
 
-async function touch(page: Page): Promise<CDPSession> {
-  return page.context().newCDPSession(page);
-}
-
 // Finger down at `from`, moved to `to` in small steps; the finger stays down.
-async function press(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
-}
-
-async function lift(cdp: CDPSession) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+async function press(finger: Finger, from: Point, to: Point) {
+  await finger.down(from);
+  await finger.moveTo(to, 15);
 }
 
 async function scaleOf(element: Locator): Promise<number> {
@@ -25,6 +14,29 @@ async function scaleOf(element: Locator): Promise<number> {
     const transform = getComputedStyle(el).transform;
     return transform === "none" ? 1 : new DOMMatrix(transform).a;
   });
+}
+
+// The pulse's one animation, as declared.
+async function pulseTiming(element: Locator) {
+  return element.evaluate((el) => {
+    const timing = el.getAnimations()[0].effect!.getComputedTiming();
+    // Infinity does not survive the trip out of the page.
+    return {
+      duration: timing.duration,
+      iterations: timing.iterations === Infinity ? null : timing.iterations,
+      direction: timing.direction,
+    };
+  });
+}
+
+// The pulse's scale `ms` after it began; the animation is held there.
+async function scaleAt(element: Locator, ms: number): Promise<number> {
+  await element.evaluate((el, at) => {
+    const [animation] = el.getAnimations();
+    animation.pause();
+    animation.currentTime = at;
+  }, ms);
+  return scaleOf(element);
 }
 
 async function fixtureLog(page: Page): Promise<string[]> {
@@ -55,10 +67,10 @@ test.describe("shared widgets", () => {
 
     // Drag it back by a finger; the glide stops and the next step starts from there.
     const box = (await track.boundingBox())!;
-    const cdp = await touch(page);
+    const finger = await Finger.on(page);
     const y = box.y + box.height / 2;
-    await press(cdp, { x: box.x + 300, y }, { x: box.x + 100, y });
-    await lift(cdp);
+    await press(finger, { x: box.x + 300, y }, { x: box.x + 100, y });
+    await finger.up();
     // Let the finger's fling run out; a glide would keep moving it.
     let dragged = await offset();
     const moved = async () => {
@@ -139,14 +151,13 @@ test.describe("shared widgets", () => {
     await expect(dialog).toContainText("+0.30");
     const double = dialog.getByRole("button", { name: "翻倍领取" });
     const pulse = double.locator("..");
-    // Shrinks toward 0.9 in the first second, then grows back.
-    const start = await scaleOf(pulse);
-    expect(start).toBeGreaterThan(0.97);
-    await page.waitForTimeout(900);
-    const shrunk = await scaleOf(pulse);
-    expect(shrunk).toBeLessThan(0.93);
-    await page.waitForTimeout(700);
-    expect(await scaleOf(pulse)).toBeGreaterThan(shrunk + 0.02);
+    // Shrinks to 0.9 in the first second, then grows back; read off the running
+    // animation at fixed times rather than by waiting, which a busy machine skews.
+    const opened = await page.evaluate(() => performance.now());
+    expect(await pulseTiming(pulse)).toEqual({ duration: 1000, iterations: null, direction: "alternate" });
+    expect(await scaleAt(pulse, 0)).toBeCloseTo(1, 3);
+    expect(await scaleAt(pulse, 900)).toBeCloseTo(0.91, 3);
+    expect(await scaleAt(pulse, 1600)).toBeCloseTo(0.96, 3);
     await expect(dialog.locator('[data-view-type="sv_platform_view"]')).toHaveCount(1);
     // The card is 274 wide and shows its whole picture, frame included, uncropped.
     const card = dialog.locator('[style*="alert_bg"]');
@@ -158,13 +169,14 @@ test.describe("shared widgets", () => {
     await dialog.getByRole("button", { name: "关闭" }).click();
     await expect(dialog).toHaveCount(0);
 
-    // Reopened, the pulse starts again from full size.
+    // Reopened, the pulse starts again from full size: a new animation, begun after the tap.
+    const reopened = await page.evaluate(() => performance.now());
+    expect(reopened).toBeGreaterThan(opened);
     await page.getByRole("button", { name: "two-button points" }).click();
     await expect(dialog).toContainText("积分");
     await expect(dialog).toContainText("+300");
-    expect(await scaleOf(dialog.getByRole("button", { name: "翻倍领取" }).locator(".."))).toBeGreaterThan(
-      0.97,
-    );
+    const again = dialog.getByRole("button", { name: "翻倍领取" }).locator("..");
+    expect(await again.evaluate((el) => el.getAnimations()[0].startTime)).toBeGreaterThan(reopened);
     await page.screenshot({ path: testInfo.outputPath("reward_two_button_points.png") });
     await dialog.getByRole("button", { name: "普通领取" }).click();
     await expect(dialog).toHaveCount(0);
@@ -210,12 +222,12 @@ test.describe("shared widgets", () => {
   test("list refreshes by pulling and loads more at its end", async ({ page }, testInfo) => {
     await page.goto(`${FIXTURE}?part=list`);
     await expect(page.getByText("第15行")).toBeAttached();
-    const cdp = await touch(page);
-    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
+    const finger = await Finger.on(page);
+    await press(finger, { x: 187, y: 120 }, { x: 187, y: 420 });
     await expect(page.getByText("松开开始刷新")).toBeVisible();
     await expect(page.getByText(/^上次刷新: \d\d:\d\d$/)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath("list_release_to_refresh.png") });
-    await lift(cdp);
+    await finger.up();
     await expect(page.getByText("刷新中...")).toBeVisible();
     await expect(page.getByText("刷新结束")).toBeVisible();
     // The header goes back before it takes the next pull.
@@ -224,8 +236,8 @@ test.describe("shared widgets", () => {
     await page.evaluate(() => {
       window.failNextRefresh = true;
     });
-    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
-    await lift(cdp);
+    await press(finger, { x: 187, y: 120 }, { x: 187, y: 420 });
+    await finger.up();
     await expect(page.getByText("刷新失败")).toBeVisible();
 
     // Scrolling to the end loads the next page by itself, until nothing more exists.
@@ -244,8 +256,8 @@ test.describe("shared widgets", () => {
       window.failNextRefresh = false;
     });
     await scroller.evaluate((el) => el.scrollTo(0, 0));
-    await press(cdp, { x: 187, y: 120 }, { x: 187, y: 420 });
-    await lift(cdp);
+    await press(finger, { x: 187, y: 120 }, { x: 187, y: 420 });
+    await finger.up();
     await expect(page.getByText("刷新结束")).toBeVisible();
     await expect(page.getByText("没有更多数据")).toHaveCount(0);
   });

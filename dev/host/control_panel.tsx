@@ -1,10 +1,13 @@
 import { useState } from "react";
 import { adEventText } from "./ad_player.tsx";
 import type { DevHost } from "./create_dev_host.tsx";
-import { answers, checkOneOf, outcomes, platforms } from "./dev_settings.ts";
+import { answers, checkOneOf, gameListTypes, outcomes, platforms } from "./dev_settings.ts";
 import styles from "./dev_shell.module.css";
 import { cacheSizeText } from "./method_handlers.tsx";
+import { OpenAddressForm } from "./open_address_form.tsx";
 import { useObservable } from "./use_observable.ts";
+
+const gameListNames = ["0 热门", "1 益智", "2 新上"] as const;
 
 function StackList({ devHost }: { devHost: DevHost }) {
   const entries = useObservable(devHost.state.stack.state);
@@ -141,6 +144,35 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
         </label>
       </fieldset>
       <fieldset>
+        <legend>游戏</legend>
+        <label>
+          <input
+            type="checkbox"
+            checked={settings.gameSetupFails}
+            onChange={(e) => controls.games.setSetupFails(e.target.checked)}
+          />
+          初始化失败
+        </label>
+        <label>
+          加载失败的列表
+          <select
+            value={settings.failingGameList ?? ""}
+            onChange={(e) =>
+              controls.games.setFailingList(
+                gameListTypes.find((type) => String(type) === e.target.value) ?? null,
+              )
+            }
+          >
+            <option value="">无</option>
+            {gameListTypes.map((type) => (
+              <option key={type} value={type}>
+                {gameListNames[type]}
+              </option>
+            ))}
+          </select>
+        </label>
+      </fieldset>
+      <fieldset>
         <legend>事件</legend>
         <button type="button" onClick={() => controls.sendEvent(adEventText("fullScreen"))}>
           发送 1003
@@ -156,6 +188,7 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
           发送事件
         </button>
       </fieldset>
+      <OpenAddressForm controls={controls} />
       <fieldset>
         <legend>容器栈</legend>
         <StackList devHost={devHost} />

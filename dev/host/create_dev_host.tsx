@@ -4,9 +4,11 @@ import {
   type Host,
   HostChannelError,
   type JsonMap,
+  type NavigationExts,
   type Platform,
   type StatusBarStyle,
 } from "@sv/host";
+import { isJsonObject } from "../../src/models/json/index.ts";
 import { createAdPlayer } from "./ad_player.tsx";
 import { type ContainerStack, createContainerStack } from "./container_stack.tsx";
 import {
@@ -15,6 +17,8 @@ import {
   checkOneOf,
   type DevSettings,
   defaultSettings,
+  type GameListType,
+  gameListTypes,
   outcomes,
   platforms,
   type WeChatAnswer,
@@ -58,11 +62,18 @@ export interface DevHostControls {
   ads: { setOutcome(outcome: AdOutcome): void; setDuration(ms: number): void };
   /** Whether the next downloaded package is signed like the installed app (false: it is refused). */
   upgrade: { setSignatureMatches(matches: boolean): void };
+  /** Makes the game service's setup, or one game list (null: none), answer a failure. */
+  games: { setSetupFails(fails: boolean): void; setFailingList(type: GameListType | null): void };
   /** Sends any text on "sv_event_channel". */
   sendEvent(text: string): void;
   lifecycle(state: AppLifecycleState): void;
   /** A fixed reply text for one call name; null: the host has no handler for it. */
   setReply(callName: string, text: string | null): void;
+  /**
+   * Opens any address, as a screen of the app would: exts {animated, reset} as the app sends them.
+   * Returns at once; the container's result is not waited for.
+   */
+  open(address: string, params?: JsonMap, exts?: NavigationExts): void;
   /** The container stack, bottom to top. */
   stack(): { address: string; route: string | null; params: JsonMap }[];
   /** Method-channel calls in order. */
@@ -208,6 +219,15 @@ export function createDevHost(initial: DevSettings = defaultSettings): DevHost {
     upgrade: {
       setSignatureMatches: (matches) => change({ signatureMatches: matches === true }),
     },
+    games: {
+      setSetupFails: (fails) => change({ gameSetupFails: fails === true }),
+      setFailingList(type) {
+        if (type !== null && !gameListTypes.includes(type)) {
+          throw new Error(`devHost.games.setFailingList: ${JSON.stringify(type)} is not 0, 1, 2 or null`);
+        }
+        change({ failingGameList: type });
+      },
+    },
     sendEvent(text) {
       if (typeof text !== "string") throw new Error("devHost.sendEvent: the event must be a text");
       sendEvent(text);
@@ -221,6 +241,14 @@ export function createDevHost(initial: DevSettings = defaultSettings): DevHost {
         throw new Error("devHost.setReply: the reply must be a text, or null for no handler");
       }
       replies.set(callName, text);
+    },
+    open(address, params = {}, exts = {}) {
+      if (typeof address !== "string") throw new Error("devHost.open: the address must be a text");
+      if (!isJsonObject(params)) throw new Error("devHost.open: the parameters must be a JSON object");
+      if (!isJsonObject(exts) || Object.values(exts).some((flag) => typeof flag !== "boolean")) {
+        throw new Error('devHost.open: exts must be an object of true/false flags, e.g. {"reset": true}');
+      }
+      void stack.containers.open(address, params, exts);
     },
     stack: () => stack.entries().map((entry) => snapshot(entry.route)),
     calls: () => calls.get().map((call) => ({ name: call.name, args: call.args })),

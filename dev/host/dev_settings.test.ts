@@ -10,6 +10,8 @@ describe("settingsFromQuery", () => {
       wechatAnswer: "ask",
       adOutcome: "complete",
       adDurationMs: 3000,
+      gameSetupFails: false,
+      failingGameList: null,
     });
   });
 
@@ -23,7 +25,8 @@ describe("settingsFromQuery", () => {
       { online: true, wechatAnswer: "grant", adOutcome: "abandon", adDurationMs: 250 },
     ],
     ["?wechat=uninstalled", { wechatInstalled: false, wechatAnswer: "ask" }],
-    ["?platform=web&ads=maybe&adMs=-5", {}],
+    ["?gameSetup=fail&gameListFails=2", { gameSetupFails: true, failingGameList: 2 }],
+    ["?platform=web&ads=maybe&adMs=-5&gameSetup=maybe&gameListFails=3", {}],
   ])("%s", (search, changed) => {
     expect(settingsFromQuery(search)).toEqual({ ...defaultSettings, ...changed });
   });

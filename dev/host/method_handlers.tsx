@@ -37,10 +37,13 @@ export function createMethodHandlers(deps: MethodDeps): Record<string, (args: Js
     },
     "sv://channel/util/getVersion": () => bridgeReply(true, { version: appVersion }),
     "sv://channel/util/getCacheSize": () => bridgeReply(true, { size: cacheSizeText(deps.cacheBytes.get()) }),
-    "sv://channel/game/list": ({ type }) =>
-      type === 0 || type === 1 || type === 2
-        ? bridgeReply(true, gameLists[type])
-        : bridgeReply(false, null, `未知的游戏类型：${JSON.stringify(type)}`),
+    "sv://channel/game/list": ({ type }) => {
+      if (type !== 0 && type !== 1 && type !== 2) {
+        return bridgeReply(false, null, `未知的游戏类型：${JSON.stringify(type)}`);
+      }
+      if (deps.settings.get().failingGameList === type) return bridgeReply(false, null, "游戏列表加载失败");
+      return bridgeReply(true, gameLists[type]);
+    },
     "sv://channel/game/play": ({ gid }) => {
       const game = typeof gid === "string" ? findGame(gid) : undefined;
       if (!game) return bridgeReply(false, null, `游戏不存在：${JSON.stringify(gid)}`);
@@ -49,7 +52,8 @@ export function createMethodHandlers(deps: MethodDeps): Record<string, (args: Js
       ));
       return bridgeReply(true);
     },
-    "sv://channel/game/setup": () => bridgeReply(true),
+    "sv://channel/game/setup": () =>
+      deps.settings.get().gameSetupFails ? bridgeReply(false, null, "游戏服务初始化失败") : bridgeReply(true),
     "sv://channel/ad/showFullScreenVideo": () => deps.ads.play("fullScreen"),
     "sv://channel/ad/showRewardedVideo": () => deps.ads.play("rewarded"),
   };

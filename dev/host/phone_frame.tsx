@@ -5,6 +5,7 @@ import { useObservable } from "./use_observable.ts";
 
 function WeChatSheet({ devHost }: { devHost: DevHost }) {
   const pending = useObservable(devHost.state.wechat.pending);
+  const hasLastUser = useObservable(devHost.state.wechat.hasLastUser);
   const request = pending[0];
   if (!request) return null;
   return (
@@ -13,13 +14,18 @@ function WeChatSheet({ devHost }: { devHost: DevHost }) {
         <p className={styles.sheetTitle}>微信授权</p>
         <p>{`应用请求获取你的微信信息（${request.scope}）`}</p>
         <div className={styles.sheetButtons}>
-          <button type="button" onClick={() => request.answer(false)}>
+          <button type="button" onClick={() => request.answer("refuse")}>
             拒绝
           </button>
-          <button type="button" className={styles.primary} onClick={() => request.answer(true)}>
+          <button type="button" className={styles.primary} onClick={() => request.answer("grant")}>
             允许
           </button>
         </div>
+        {hasLastUser && (
+          <button type="button" className={styles.sheetAgain} onClick={() => request.answer("again")}>
+            以上次的微信用户登录
+          </button>
+        )}
       </div>
     </div>
   );

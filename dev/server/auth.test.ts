@@ -84,13 +84,32 @@ describe("logins", () => {
     expect(again.data).toBeNull();
   });
 
-  it.each(["dev-0123", "dev-0123456789ABCDEF", "wx-0123456789abcdef", "", "dev-0123456789abcdef0"])(
-    "refuse the WeChat code %j",
-    async (code) => {
-      const reply = await server.post("/user/wxLogin.json", { code });
-      expect(reply.code).not.toBe(0);
-    },
-  );
+  it("sign the WeChat user of an earlier code in again, balances and all", async () => {
+    const first = weChatCode();
+    const alice = (await server.post("/user/wxLogin.json", { code: first })).data;
+    await server.admin("POST", "/set", {
+      userId: alice.id,
+      balances: { integralBalance: 77, redPacketBalance: 3.5 },
+    });
+    const again = await server.post("/user/wxLogin.json", { code: `${weChatCode()}-${first.slice(4)}` });
+    expect(again.data).toMatchObject({ id: alice.id, integralBalance: 77, redPacketBalance: 3.5 });
+    expect(again.data.token).not.toBe(alice.token);
+    const unknown = await server.post("/user/wxLogin.json", { code: `${weChatCode()}-${"f".repeat(16)}` });
+    expect(unknown).toMatchObject({ code: 1, message: "微信用户不存在", data: null });
+  });
+
+  it.each([
+    "dev-0123",
+    "dev-0123456789ABCDEF",
+    "dev-0123456789abcdef-",
+    "dev-0123456789abcdef-0123",
+    "wx-0123456789abcdef",
+    "",
+    "dev-0123456789abcdef0",
+  ])("refuse the WeChat code %j", async (code) => {
+    const reply = await server.post("/user/wxLogin.json", { code });
+    expect(reply.code).not.toBe(0);
+  });
 
   it("give each login a new random token that works at once", async () => {
     const tokens = new Set<string>();

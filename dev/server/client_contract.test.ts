@@ -12,15 +12,14 @@ import { ScratchCardDao } from "../../src/network/dao/scratch_card_dao.ts";
 import { TaskDao } from "../../src/network/dao/task_dao.ts";
 import { UserDao } from "../../src/network/dao/user_dao.ts";
 import { HttpManager } from "../../src/network/lib/http_manager.ts";
-import { showToast } from "../../src/widgets/toast/toast.ts";
+import { recordNetworkHooks } from "../../src/network/testing/record_network_hooks.ts";
 import { buildServer } from "./app.ts";
 import { readSettings } from "./settings.ts";
 import { weChatCode } from "./test_server.ts";
 
-vi.mock("../../src/widgets/toast/toast.ts", () => ({ showToast: vi.fn() }));
-
 const appInfo = { platform: "android", appVersion: "1.0.0", channel: "dev", deviceId: "dev-device-0001" };
 let app: FastifyInstance;
+const hooks = recordNetworkHooks();
 
 beforeAll(async () => {
   app = await buildServer({ serveSite: false, settings: readSettings({}) });
@@ -98,7 +97,7 @@ describe("the app's data access against the stand-in server", () => {
     expect((await AccountDao.exchangeGoods(1, "13912345678")).isSuccess).toBe(true);
     expect((await AccountDao.withdrawal("50", user.id!, "1")).isSuccess).toBe(true);
     expect((await AccountDao.withdrawalList(1)).data!.list).toHaveLength(1);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(hooks.toasts).toEqual([]);
   });
 
   it("signs the app out with code 501 once a reset has forgotten the audit login's token", async () => {
@@ -109,6 +108,7 @@ describe("the app's data access against the stand-in server", () => {
     const reply = await ScratchCardDao.getSurplusScratchNumber();
     expect(reply.code).toBe(501);
     expect(User.isLogin()).toBe(false);
+    expect(hooks.signOuts()).toBe(1);
     HttpManager.getInstance().clearAuthorization();
   });
 });

@@ -20,6 +20,12 @@ export function startOfDay(ms: number): number {
 }
 
 export function previousDay(ms: number): string {
-  const start = startOfDay(ms);
-  return dayOf(start - 12 * 60 * 60 * 1000);
+  return daysBefore(ms, 1);
+}
+
+// The calendar day `days` before the day of `ms` (by the calendar, so a
+// short or long day of a clock change does not shift it).
+export function daysBefore(ms: number, days: number): string {
+  const d = new Date(ms);
+  return dayOf(new Date(d.getFullYear(), d.getMonth(), d.getDate() - days).getTime());
 }

@@ -285,7 +285,7 @@ describe("every endpoint answers its envelope", () => {
     const other = await server.signIn();
     const reply = await server.post(
       "/user/update.json",
-      { userId: other.id, name: "李四", idCardNumber: "110105194912310021" },
+      { userId: other.id, name: "李四", idCardNumber: "11010519491231002X" },
       other.token,
     );
     expect(reply.message).toBe("成功");

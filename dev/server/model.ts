@@ -22,8 +22,11 @@ export type Card = {
   state: number;
 };
 
+// A result told to the client; `seq` orders the user's results and scratch reports.
+export type IssuedReward = { reward: Reward; seq: number };
+
 // A reward that a scratched card uncovered, waiting for its one claim.
-export type ScratchedReward = { cardId: number; reward: Reward; claimed: boolean };
+export type ScratchedReward = { cardId: number; issued: IssuedReward; reportSeq: number; claimed: boolean };
 
 export type Task = { buttonTitle: string; icon: string; finished: boolean; title: string; desc: string };
 
@@ -73,7 +76,8 @@ export type UserRecord = {
   signIn: SignInRun;
   // Results told to the client, not yet tied to a scratched card (oldest
   // first); a report takes the newest.
-  issued: Reward[];
+  issued: IssuedReward[];
+  lastSeq: number;
   scratched: ScratchedReward[];
   // Task lists set by the admin API in place of the ones made from progress.
   tasks: Partial<TaskLists>;
@@ -138,6 +142,8 @@ export type ServerState = {
   // SHA-256 of each token, so a lookup never compares the secret itself.
   tokenHashes: Map<string, number>;
   usedWeChatCodes: Set<string>;
+  // WeChat user (the hex of its first code) → user id.
+  weChatUsers: Map<string, number>;
   feedback: Feedback[];
   channelReports: ChannelReport[];
   shared: Shared;

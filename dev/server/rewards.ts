@@ -1,5 +1,5 @@
 import { type Envelope, refuse } from "./envelope.ts";
-import type { Reward, UserRecord } from "./model.ts";
+import type { IssuedReward, Reward, ScratchedReward, UserRecord } from "./model.ts";
 import { roundYuan, sameAmount } from "./money.ts";
 import { type RequestScope, takeNextReward } from "./scope.ts";
 import { auditUserId } from "./seed.ts";
@@ -68,7 +68,7 @@ export function randomReward(random: Random, audit: boolean): Reward {
 export function nextReward(store: Store, user: UserRecord, scope: RequestScope): Reward {
   const audit = user.id === auditUserId;
   const reward = takeNextReward(store.state, scope) ?? randomReward(store.random, audit);
-  user.issued.push(reward);
+  user.issued.push({ reward, seq: ++user.lastSeq });
   if (user.issued.length > keptResults) user.issued.shift();
   return reward;
 }
@@ -79,14 +79,14 @@ export function reportScratch(user: UserRecord, cardId: number): Envelope | null
   if (user.surplusScratches <= 0) return refuse("今日刮卡次数已用完，明天再来吧");
   // The newest result is the one on screen: a result whose screen was left
   // before half the card was scratched is never reported.
-  const reward = user.issued.pop();
-  if (!reward) return refuse("请先获取刮卡结果");
+  const issued = user.issued.pop();
+  if (!issued) return refuse("请先获取刮卡结果");
   // The audit account keeps its cards, so a review can go on scratching.
   if (user.id !== auditUserId) user.cards.splice(index, 1);
   user.surplusScratches -= 1;
   user.scratchedToday += 1;
   user.scratchedTotal += 1;
-  user.scratched.push({ cardId, reward, claimed: false });
+  user.scratched.push({ cardId, issued, reportSeq: ++user.lastSeq, claimed: false });
   if (user.scratched.length > keptResults) user.scratched.shift();
   return null;
 }
@@ -118,15 +118,38 @@ export type Credit = { points: number; red: number };
 // Finds the scratched, unclaimed reward the claim names and marks it claimed;
 // each reward is paid once, plainly or doubled.
 export function claimReward(user: UserRecord, claim: Claim): Credit | Envelope {
-  const entry = user.scratched.find((e) => !e.claimed && matches(e.reward, claim));
+  const entry =
+    user.scratched.find((e) => !e.claimed && matches(e.issued.reward, claim)) ?? retie(user, claim);
   if (!entry) {
-    const paid = user.scratched.some((e) => e.claimed && matches(e.reward, claim));
+    const paid = user.scratched.some((e) => e.claimed && matches(e.issued.reward, claim));
     return refuse(paid ? "奖励已领取" : "领取的奖励与刮卡结果不符");
   }
   entry.claimed = true;
-  const reward = entry.reward;
+  const reward = entry.issued.reward;
   const amount = claim.receiveType === 2 ? reward.doubleValue : reward.value;
   if (reward.type === 1) return { points: 0, red: amount };
   if (reward.type === 2) return { points: amount, red: 0 };
   return { points: reward.value, red: reward.redValue ?? 0 };
+}
+
+// A report takes the newest result, which is another card's when that card's
+// result was asked for before this card's report arrived. The claim then names
+// a result still waiting, issued before the report: the scratched card takes it
+// and hands the newer one back for the other card's report.
+function retie(user: UserRecord, claim: Claim): ScratchedReward | undefined {
+  const waiting = user.issued.find((i) => matches(i.reward, claim));
+  if (!waiting) return undefined;
+  const entry = user.scratched.find(
+    (e) => !e.claimed && e.reportSeq > waiting.seq && e.issued.seq > waiting.seq,
+  );
+  if (!entry) return undefined;
+  user.issued.splice(user.issued.indexOf(waiting), 1);
+  putBack(user.issued, entry.issued);
+  entry.issued = waiting;
+  return entry;
+}
+
+function putBack(issued: IssuedReward[], result: IssuedReward): void {
+  const at = issued.findIndex((i) => i.seq > result.seq);
+  issued.splice(at < 0 ? issued.length : at, 0, result);
 }

@@ -224,6 +224,39 @@ describe("claims", () => {
     expect((await balances()).red - before.red).toBeCloseTo(0.6, 6);
   });
 
+  it("pay the card's own result once when a newer one was issued for another card before its report", async () => {
+    await server.admin("POST", "/set", { userId: user.id, nextScratch: [points, red] });
+    const ask = () =>
+      server.get(
+        "/user/picture/checkAndResponseResult.json",
+        { userId: user.id, auditStatus: 1 },
+        user.token,
+      );
+    expect((await ask()).data).toEqual(points);
+    expect((await ask()).data).toEqual(red);
+    const list = (
+      await server.get(
+        "/user/picture/getHomeCoverList.json",
+        { userId: user.id, pageNum: 1, size: 10 },
+        user.token,
+      )
+    ).data.pictureList.list;
+    const report = (id: number) =>
+      server.post("/user/picture/scratchCardCallback.json", { id, userId: user.id }, user.token);
+    const before = await balances();
+    expect((await report(list[0].userPictureId)).code).toBe(0);
+    expect((await claim({ type: 2, rewardValue: 300, receiveType: 1 })).code).toBe(0);
+    expect((await claim({ type: 2, rewardValue: 300, receiveType: 1 })).message).toBe("奖励已领取");
+    // The other card's result is still there for its own report, and is paid once too.
+    expect((await claim({ type: 1, rewardValue: 0.3, receiveType: 1 })).code).toBe(1);
+    expect((await report(list[1].userPictureId)).code).toBe(0);
+    expect((await claim({ type: 1, rewardValue: 0.3, receiveType: 1 })).code).toBe(0);
+    expect((await claim({ type: 1, rewardValue: 0.3, receiveType: 1 })).code).toBe(1);
+    const after = await balances();
+    expect(after.points - before.points).toBe(300);
+    expect(after.red - before.red).toBeCloseTo(0.3, 6);
+  });
+
   it("are refused before the card is scratched", async () => {
     await server.admin("POST", "/set", { userId: user.id, nextScratch: points });
     await server.get(

@@ -107,6 +107,7 @@ export function addUser(state: ServerState, settings: ServerSettings, user: NewU
     todayPointsTime: user.now,
     signIn: { dayList: signInCalendar(user.audit), signDays: 0, lastSignDay: null, doubledDay: null },
     issued: [],
+    lastSeq: 0,
     scratched: [],
     tasks: {},
     withdrawals: [],
@@ -166,6 +167,7 @@ export function seedState(settings: ServerSettings, now: number): ServerState {
     nextCardId: 1,
     tokenHashes: new Map(),
     usedWeChatCodes: new Set(),
+    weChatUsers: new Map(),
     feedback: [],
     channelReports: [],
     shared: {

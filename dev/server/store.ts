@@ -37,14 +37,22 @@ export class Store {
     return user;
   }
 
-  addWeChatUser(): UserRecord {
+  // A new user for a new WeChat user, known afterwards by `weChatId`.
+  addWeChatUser(weChatId: string): UserRecord {
     const uuid = randomUUID();
-    return addUser(this.state, this.settings, {
+    const user = addUser(this.state, this.settings, {
       nickname: weChatNickname(this.state.nextUserId),
       audit: false,
       uuid,
       now: this.clock(),
     });
+    this.state.weChatUsers.set(weChatId, user.id);
+    return user;
+  }
+
+  weChatUser(weChatId: string): UserRecord | undefined {
+    const id = this.state.weChatUsers.get(weChatId);
+    return id === undefined ? undefined : this.user(id);
   }
 
   // Today's view of a sign-in run: a run goes on only from yesterday and ends

@@ -40,6 +40,20 @@ describe("the daily sign-in", () => {
     expect((await taskInfo()).signDays).toBe(0);
   });
 
+  it.each([
+    [0, { signDays: 4, signIn: { isSignIn: true } }],
+    [1, { signDays: 4, signIn: { isSignIn: false } }],
+    [2, { signDays: 0, signIn: { isSignIn: false } }],
+  ])("can be set as last signed %i days ago", async (lastSignedDaysAgo, seen) => {
+    await set({ signIn: { signDays: 4, lastSignedDaysAgo } });
+    expect(await taskInfo()).toMatchObject(seen);
+    const again = await server.admin("POST", "/set", {
+      userId: user.id,
+      signIn: { isSignIn: true, lastSignedDaysAgo },
+    });
+    expect(again.status).toBe(400);
+  });
+
   it("pays red-packet money on the red-packet day", async () => {
     await set({ signIn: { signDays: 6, isSignIn: false } });
     const before = await taskInfo();
@@ -91,10 +105,17 @@ describe("tasks", () => {
 });
 
 describe("the real-name check", () => {
+  const badName = "请填写真实姓名（2至20个汉字或字母）";
+  const badNumber = "身份证号码有误";
   it.each([
-    ["张三", "1101051949123100", "身份证号格式不正确"],
-    [" ", "11010519491231002X", "请填写真实姓名"],
-    ["张三", " ", "身份证号格式不正确"],
+    ["张三", "1101051949123100", badNumber],
+    ["张三", "110105194912310021", badNumber],
+    ["张三", " 11010519491231002X", badNumber],
+    ["张三", " ", badNumber],
+    [" ", "11010519491231002X", badName],
+    ["张", "11010519491231002X", badName],
+    ["张\u0007三", "11010519491231002X", badName],
+    ["张三 ", "11010519491231002X", badName],
   ])("refuses %j / %j", async (name, idCardNumber, message) => {
     const reply = await post("/user/update.json", { name, idCardNumber });
     expect(reply).toMatchObject({ code: 1, message });

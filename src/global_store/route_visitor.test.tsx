@@ -1,7 +1,8 @@
 import { installHost } from "@sv/host";
 import { createFakeHost, type FakeHost } from "@sv/host/testing";
 import { Component, type EffectContext, Lifecycle, Page } from "@sv/page_framework";
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, type RenderResult, render } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Keys } from "../config/keys.ts";
 import { screenMiddleware } from "../middleware/screen_middleware.ts";
@@ -41,6 +42,15 @@ function probePage<S>(name: string, initState: () => S, options: { ownLog?: bool
     middleware: options.ownLog ? screenMiddleware(name) : undefined,
   });
   return { page, state: () => probe.ctx?.state as S };
+}
+
+// Page stores start once React's commit is over; act lets that happen before the test reads them.
+async function renderStarted(ui: ReactElement): Promise<RenderResult> {
+  let result: RenderResult | undefined;
+  await act(async () => {
+    result = render(ui);
+  });
+  return result as RenderResult;
 }
 
 const publish = () => act(() => GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo()));
@@ -83,21 +93,21 @@ describe("changeUserInfo", () => {
 });
 
 describe("route visitor", () => {
-  it("gives a following screen the global user when its store is made", () => {
+  it("gives a following screen the global user when its store is made", async () => {
     const user = User.fromJson({ id: 1 });
     GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
     const { page, state } = probePage("ExchangePage", () => new FollowingState(null));
     visitRoute(page);
-    render(page.buildPage({}));
+    await renderStarted(page.buildPage({}));
     expect(state().user).toBe(user);
   });
 
-  it("keeps the same state for the same user and clones it for a new one", () => {
+  it("keeps the same state for the same user and clones it for a new one", async () => {
     const first = User.fromJson({ id: 2, integralBalance: 10 });
     publish();
     const { page, state } = probePage("WithdrawPage", () => new FollowingState(User.instance));
     visitRoute(page);
-    render(page.buildPage({}));
+    await renderStarted(page.buildPage({}));
     const before = state();
 
     first.integralBalance = 99;
@@ -112,13 +122,13 @@ describe("route visitor", () => {
     expect(before.user).toBe(first);
   });
 
-  it("leaves unmarked states and unvisited screens (the root's tabs) alone", () => {
+  it("leaves unmarked states and unvisited screens (the root's tabs) alone", async () => {
     User.fromJson({ id: 3 });
     publish();
     const plain = probePage("SettingPage", () => new PlainState(User.instance));
     visitRoute(plain.page);
     const tab = probePage("HomePage", () => new FollowingState(User.instance));
-    render(
+    await renderStarted(
       <>
         {plain.page.buildPage({})}
         {tab.page.buildPage({})}
@@ -138,12 +148,12 @@ describe("lifecycle prints", () => {
   const printed = (line: string) =>
     vi.mocked(console.log).mock.calls.filter(([text]) => text === line).length;
 
-  it("prints twice for a screen with its own middleware and once for one without", () => {
+  it("prints twice for a screen with its own middleware and once for one without", async () => {
     const own = probePage("ScratchPage", () => ({}), { ownLog: true });
     const bare = probePage("GuideScratchPagePage", () => ({}));
     visitRoute(own.page);
     visitRoute(bare.page);
-    render(
+    await renderStarted(
       <>
         {own.page.buildPage({})}
         {bare.page.buildPage({})}
@@ -153,7 +163,7 @@ describe("lifecycle prints", () => {
     expect(printed("GuideScratchPagePage Lifecycle.init ")).toBe(1);
   });
 
-  it("does not print a component's lifecycle events, only its screen's", () => {
+  it("does not print a component's lifecycle events, only its screen's", async () => {
     const countdown = new Component<object>({ name: "CountdownComponent", view: () => <i>countdown</i> });
     const page = new Page<object>({
       name: "HomePage",
@@ -162,7 +172,7 @@ describe("lifecycle prints", () => {
       dependencies: { slots: { countdown: { connector: { get: (s: object) => s }, component: countdown } } },
     });
     visitRoute(page);
-    const view = render(page.buildPage({}));
+    const view = await renderStarted(page.buildPage({}));
     expect(view.getByText("countdown")).toBeTruthy();
     view.unmount();
     expect(printed("HomePage Lifecycle.init ")).toBe(1);

@@ -1,4 +1,4 @@
-import { previousDay } from "../clock.ts";
+import { daysBefore } from "../clock.ts";
 import type { ServerState, Shared, UserRecord } from "../model.ts";
 import { isRunName, runScopeKey, userScopeKey } from "../scope.ts";
 import { makeCards } from "../seed.ts";
@@ -72,20 +72,27 @@ const setters: Record<string, Setter> = {
   }),
   signIn: perUser((value, store, user) => {
     const input = object(value, "signIn");
-    onlyKeys(input, ["signDays", "isSignIn", "dayList"], "signIn");
+    onlyKeys(input, ["signDays", "isSignIn", "lastSignedDaysAgo", "dayList"], "signIn");
     const dayList =
       input.dayList === undefined
         ? undefined
         : list(input.dayList, "signIn.dayList").map((d, i) => readDay(d, `signIn.dayList[${i}]`));
     const signDays = input.signDays === undefined ? undefined : count(input.signDays, "signIn.signDays");
     const isSignIn = input.isSignIn === undefined ? undefined : bool(input.isSignIn, "signIn.isSignIn");
+    const daysAgo =
+      input.lastSignedDaysAgo === undefined
+        ? undefined
+        : count(input.lastSignedDaysAgo, "signIn.lastSignedDaysAgo");
+    if (isSignIn !== undefined && daysAgo !== undefined)
+      fail("signIn: give isSignIn or lastSignedDaysAgo, not both");
     return () => {
       const run = user.signIn;
       if (dayList) run.dayList = dayList;
       const signed = isSignIn ?? store.signInToday(run).isSignIn;
       run.signDays = signDays ?? store.signInToday(run).signDays;
-      // A run seen as today's: signed today, or signed up to yesterday.
-      run.lastSignDay = signed ? store.today() : run.signDays > 0 ? previousDay(store.now()) : null;
+      // Without a day of its own the run is seen as today's: signed today, or signed up to yesterday.
+      const ago = daysAgo ?? (signed ? 0 : 1);
+      run.lastSignDay = ago === 0 || run.signDays > 0 ? daysBefore(store.now(), ago) : null;
       run.doubledDay = null;
     };
   }),

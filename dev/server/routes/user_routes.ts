@@ -2,13 +2,15 @@ import { timingSafeEqual } from "node:crypto";
 import type { ApiRouter } from "../api_router.ts";
 import { ok, refuse } from "../envelope.ts";
 import { readText } from "../params.ts";
+import { isIdCardNumber, isLegalName } from "../real_name.ts";
 import { auditUserId } from "../seed.ts";
 import { issueToken } from "../tokens.ts";
 import { userJson } from "../user_json.ts";
 
-// What the dev host's WeChat simulation hands out.
-const weChatCode = /^dev-[0-9a-f]{16}$/;
-const idCardNumber = /^\d{17}[\dXx]$/;
+// What the dev host's WeChat simulation hands out: "dev-<hex>" grants as a
+// new WeChat user, "dev-<hex>-<user>" as the WeChat user that <user> (the hex
+// of its first code) names, as WeChat answers the same user for every grant.
+const weChatCode = /^dev-([0-9a-f]{16})(?:-([0-9a-f]{16}))?$/;
 const feedbackLimit = 2000;
 
 function sameSecret(given: string, expected: string): boolean {
@@ -24,10 +26,13 @@ function maskIdCard(number: string): string {
 export function registerUserRoutes(api: ApiRouter): void {
   api.post("/user/wxLogin.json", ({ store, params }) => {
     const code = readText(params, "code");
-    if (!weChatCode.test(code)) return refuse("微信授权码无效");
+    const match = weChatCode.exec(code);
+    if (!match) return refuse("微信授权码无效");
     if (store.state.usedWeChatCodes.has(code)) return refuse("微信授权码已使用");
     store.state.usedWeChatCodes.add(code);
-    const user = store.addWeChatUser();
+    const [, hex, known] = match;
+    const user = known === undefined ? store.addWeChatUser(hex) : store.weChatUser(known);
+    if (!user) return refuse("微信用户不存在");
     return ok(userJson(user, issueToken(store.state, user.id), store.settings));
   });
 
@@ -48,10 +53,10 @@ export function registerUserRoutes(api: ApiRouter): void {
   );
 
   api.postForUser("/user/update.json", ({ user, params }) => {
-    const name = readText(params, "name").trim();
-    const number = readText(params, "idCardNumber").trim();
-    if (name === "" || name.length > 30) return refuse("请填写真实姓名");
-    if (!idCardNumber.test(number)) return refuse("身份证号格式不正确");
+    const name = readText(params, "name");
+    const number = readText(params, "idCardNumber");
+    if (!isLegalName(name)) return refuse("请填写真实姓名（2至20个汉字或字母）");
+    if (!isIdCardNumber(number)) return refuse("身份证号码有误");
     user.name = name;
     user.idCardMasked = maskIdCard(number.toUpperCase());
     user.realNameAuthStatus = 1;

@@ -1,5 +1,5 @@
 import { isDebug } from "./debug.ts";
-import type { StoreMiddleware } from "./types.ts";
+import type { StoreMiddleware } from "./middleware.ts";
 
 /** Store middleware that prints each dispatched action, in debug builds only. */
 export function actionLog(tag: string): StoreMiddleware {

@@ -1,16 +1,9 @@
 import { memo, type ReactNode, useEffect, useState } from "react";
-import type { Component } from "./component.ts";
-import { type Derivation, DerivedStore } from "./derived_store.ts";
-import type { OwnerStore } from "./owner_store.ts";
+import { type ChildPlace, DerivedStore } from "./derived_store.ts";
+import { startAfterCommit } from "./start_after_commit.ts";
 import { StoreView } from "./store_view.tsx";
 
-interface ChildHostProps {
-  readonly parent: OwnerStore<unknown>;
-  readonly component: Component<unknown>;
-  readonly derivation: Derivation<unknown, unknown>;
-}
-
-function createChildStore({ parent, component, derivation }: ChildHostProps): DerivedStore<unknown, unknown> {
+function createChildStore({ parent, component, derivation }: ChildPlace): DerivedStore<unknown, unknown> {
   return new DerivedStore(component, parent.middleware, parent, derivation);
 }
 
@@ -18,7 +11,7 @@ function createChildStore({ parent, component, derivation }: ChildHostProps): De
  * Owns the store of a component in a slot or an adapter item. Memoised: it renders again through
  * its own subscription only, when its derived state is another object.
  */
-export const ChildHost = memo(function ChildHost(props: ChildHostProps): ReactNode {
+export const ChildHost = memo(function ChildHost(props: ChildPlace): ReactNode {
   const [store, setStore] = useState(() => createChildStore(props));
   useEffect(() => {
     // Read at run time: React may unmount and mount again (strict mode) without rendering between.
@@ -26,8 +19,7 @@ export const ChildHost = memo(function ChildHost(props: ChildHostProps): ReactNo
       setStore(createChildStore(props));
       return;
     }
-    store.start(props.parent);
-    return () => store.dispose();
+    return startAfterCommit(store, props.parent);
   }, [store, props]);
-  return <StoreView store={store} />;
+  return <StoreView store={store} childHost={ChildHost} />;
 });

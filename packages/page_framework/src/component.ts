@@ -1,16 +1,15 @@
 import {
   checkDependencies,
+  checkEffectTable,
   checkName,
+  checkReducerTable,
   checkView,
-  type Dependencies,
-  type Logic,
-  type LogicConfig,
-} from "./declarations.ts";
+} from "./declaration_check.ts";
 import type { EffectTable } from "./effect_table.ts";
+import type { ComponentLogic, Dependencies, LogicConfig } from "./logic.ts";
 import type { AnyPayloads, Payloads } from "./payloads.ts";
 import type { ReducerTable } from "./reducer_table.ts";
-import { checkEffectTable, checkReducerTable } from "./table_check.ts";
-import type { View } from "./types.ts";
+import type { View } from "./view.ts";
 
 export type ComponentConfig<S, M extends Payloads = AnyPayloads> = LogicConfig<S, M>;
 
@@ -19,7 +18,7 @@ export type ComponentConfig<S, M extends Payloads = AnyPayloads> = LogicConfig<S
  * parent through a connector; each place it is shown gets a store of its own. `M` is its payload
  * declaration: `new Component<S, M>({...})` types its tables.
  */
-export class Component<S, M extends Payloads = AnyPayloads> implements Logic<S> {
+export class Component<S, M extends Payloads = AnyPayloads> implements ComponentLogic<S> {
   readonly kind = "component";
   readonly isPage = false;
   readonly name: string;

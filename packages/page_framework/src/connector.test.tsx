@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createAction, type Dispatch } from "./action.ts";
 import { Component } from "./component.ts";
+import type { Connector } from "./connector.ts";
 import { Page } from "./page.tsx";
-import type { Connector } from "./types.ts";
 
 enum ClockAction {
   tick = "ClockAction.tick",

@@ -1,6 +1,7 @@
 import { type Action, assertAction } from "./action.ts";
+import type { ExtraStore } from "./extra_store.ts";
+import type { StoreApi } from "./owner.ts";
 import type { Reducer } from "./reducer_table.ts";
-import type { ExtraStore, StoreApi } from "./types.ts";
 
 /** A standalone store (e.g. the app's global store) that pages can follow with connectExtraStore. */
 export interface Store<S> extends ExtraStore<S>, StoreApi<S> {

@@ -55,4 +55,14 @@ describe("debounce", () => {
     vi.advanceTimersByTime(1000);
     expect(seen).toEqual(["乙"]);
   });
+
+  it("logs a rejection of the late run, which nobody can await", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const failure = new Error("保存失败");
+    const ctx = fakeContext();
+    debounce(() => Promise.reject(failure), 100)(change("后台"), ctx);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(error.mock.calls).toEqual([['The debounced effect for "AppLifecycle.state" failed.', failure]]);
+    error.mockRestore();
+  });
 });

@@ -1,12 +1,19 @@
-import type { Logic } from "./declarations.ts";
+import type { ComponentLogic, Logic } from "./logic.ts";
+import type { Middleware } from "./middleware.ts";
 import { OwnerStore } from "./owner_store.ts";
-import type { Middleware } from "./types.ts";
 
 /** How a child's state is read from its parent's and written back (a connector, or an adapter item). */
 export interface Derivation<P, C> {
   /** `previous` is the child state derived last (undefined the first time). */
   get(parent: P, previous: C | undefined): C;
   set?(parent: P, child: C): P;
+}
+
+/** Where a component is shown: under which store, and how its state comes from that store's. */
+export interface ChildPlace {
+  readonly parent: OwnerStore<unknown>;
+  readonly component: ComponentLogic<unknown>;
+  readonly derivation: Derivation<unknown, unknown>;
 }
 
 /**

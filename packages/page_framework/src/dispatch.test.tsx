@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAction, type Dispatch } from "./action.ts";
+import { isDebug, setDebug } from "./debug.ts";
+import type { EffectMiddleware, StoreMiddleware } from "./middleware.ts";
 import { Page } from "./page.tsx";
-import type { EffectMiddleware, StoreMiddleware } from "./types.ts";
+import { renderStarted } from "./test_render.tsx";
 
 enum CounterAction {
   add = "CounterAction.add",
@@ -51,7 +53,7 @@ describe("dispatch", () => {
   it("runs store middleware, then the effect when there is one, and returns its result", async () => {
     const log: string[] = [];
     const keep: { dispatch?: Dispatch } = {};
-    render(counterPage(log, keep).buildPage({}));
+    await renderStarted(counterPage(log, keep).buildPage({}));
     log.length = 0;
     let result: unknown;
     await act(async () => {
@@ -69,28 +71,23 @@ describe("dispatch", () => {
     expect(screen.getByText("计数 5")).toBeTruthy();
   });
 
-  it("takes a type the effects lack to the reducer and returns undefined", () => {
+  it("takes a type the effects lack to the reducer and returns undefined", async () => {
     const log: string[] = [];
     const keep: { dispatch?: Dispatch } = {};
-    render(counterPage(log, keep).buildPage({}));
+    await renderStarted(counterPage(log, keep).buildPage({}));
     let result: unknown = "unset";
-    act(() => {
+    await act(async () => {
       result = keep.dispatch!(createAction(CounterAction.add, 2));
     });
     expect(result).toBeUndefined();
     expect(screen.getByText("计数 2")).toBeTruthy();
   });
 
-  it("refuses malformed actions and dispatches into a disposed store, loudly", () => {
+  it("refuses malformed actions, loudly", async () => {
     const keep: { dispatch?: Dispatch } = {};
-    const { unmount } = render(counterPage([], keep).buildPage({}));
+    await renderStarted(counterPage([], keep).buildPage({}));
     expect(() => keep.dispatch!({ type: 3 } as never)).toThrow(/text type/);
-    unmount();
-    expect(() => keep.dispatch!(createAction(CounterAction.add, 1))).toThrow(
-      /Cannot dispatch "CounterAction.add" to CounterPage: it has left the tree/,
-    );
   });
-
   it("names the slots a page has when a view asks for an unknown one", () => {
     const page = new Page<CounterState>({
       name: "NoSlotPage",
@@ -139,5 +136,86 @@ describe("declarations", () => {
     ],
   ])("refuse %s", (_case, declare, message) => {
     expect(declare).toThrow(message);
+  });
+});
+
+enum LateAction {
+  load = "LateAction.load",
+  loaded = "LateAction.loaded",
+  fail = "LateAction.fail",
+}
+
+// A page whose load waits for the test to let its request answer.
+function latePage(log: string[], keep: { dispatch?: Dispatch }) {
+  let answer: () => void = () => {};
+  const page = new Page<CounterState>({
+    name: "LatePage",
+    initState: () => new CounterState(0),
+    effect: {
+      [LateAction.load]: async (_action, ctx) => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        ctx.dispatch(createAction(LateAction.loaded, 3));
+        log.push("went on after the late dispatch");
+        return "done";
+      },
+    },
+    reducer: {
+      [LateAction.loaded]: (state, action) => {
+        log.push("reducer loaded");
+        return new CounterState(state.count + (action.payload as number));
+      },
+    },
+    middleware: {
+      store: [
+        () => (next) => (action) => {
+          log.push(`store ${action.type}`);
+          return next(action);
+        },
+      ],
+    },
+    view: (state, dispatch) => {
+      keep.dispatch = dispatch;
+      return <p>计数 {state.count}</p>;
+    },
+  });
+  return { page, answer: () => answer() };
+}
+
+describe("a dispatch after the store has left the tree", () => {
+  const debugBefore = isDebug();
+  afterEach(() => {
+    setDebug(debugBefore);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["debug", true],
+    ["release", false],
+  ])("is dropped and the effect goes on (%s build)", async (_build, debug) => {
+    setDebug(debug);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const log: string[] = [];
+    const keep: { dispatch?: Dispatch } = {};
+    const { page, answer } = latePage(log, keep);
+    const { unmount } = await renderStarted(page.buildPage({}));
+    const loading = keep.dispatch!(createAction(LateAction.load));
+    unmount();
+    log.length = 0;
+    answer();
+    await expect(loading).resolves.toBe("done");
+    // Dropped before the store middleware: nothing of the page runs for it.
+    expect(log).toEqual(["went on after the late dispatch"]);
+    expect(warn.mock.calls).toEqual(
+      debug
+        ? [
+            [
+              'LatePage: dropped "LateAction.loaded", dispatched after it left the tree. ' +
+                "Check ctx.isDisposed after an await to skip work that is no longer needed.",
+            ],
+          ]
+        : [],
+    );
   });
 });

@@ -1,9 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createAction } from "./action.ts";
 import { asReducer } from "./as_reducer.ts";
 import { createStore } from "./create_store.ts";
 import { Page } from "./page.tsx";
+import { renderStarted } from "./test_render.tsx";
 
 interface Member {
   readonly nickname: string;
@@ -47,42 +48,42 @@ const followMember = (state: WalletState, extra: MemberStoreState) =>
   state.member === extra.member ? state : new WalletState(extra.member);
 
 describe("a page connected to an extra store", () => {
-  it("takes the extra state at creation and after every dispatch there, rendering only for a new object", () => {
+  it("takes the extra state at creation and after every dispatch there, rendering only for a new object", async () => {
     const store = memberStore({ nickname: "小明" });
     const renders: WalletState[] = [];
     const page = walletPage(renders);
     const update = vi.fn(followMember);
     page.connectExtraStore(store, update);
-    render(page.buildPage({}));
+    await renderStarted(page.buildPage({}));
     expect(screen.getByText("用户 小明")).toBeTruthy();
     const rendered = renders.length;
     const calls = update.mock.calls.length;
 
-    act(() => store.dispatch(createAction(MemberAction.touch)));
+    await act(async () => store.dispatch(createAction(MemberAction.touch)));
     expect(update.mock.calls.length).toBe(calls + 1);
     expect(renders.length).toBe(rendered);
 
-    act(() => store.dispatch(createAction(MemberAction.signIn, { nickname: "小红" })));
+    await act(async () => store.dispatch(createAction(MemberAction.signIn, { nickname: "小红" })));
     expect(screen.getByText("用户 小红")).toBeTruthy();
   });
 
-  it("stops following when the page leaves the tree", () => {
+  it("stops following when the page leaves the tree", async () => {
     const store = memberStore(null);
     const page = walletPage([]);
     const update = vi.fn(followMember);
     page.connectExtraStore(store, update);
-    const { unmount } = render(page.buildPage({}));
+    const { unmount } = await renderStarted(page.buildPage({}));
     unmount();
     const calls = update.mock.calls.length;
     store.dispatch(createAction(MemberAction.signIn, { nickname: "小红" }));
     expect(update.mock.calls.length).toBe(calls);
   });
 
-  it("leaves pages of the same kind that were not connected alone", () => {
+  it("leaves pages of the same kind that were not connected alone", async () => {
     const store = memberStore({ nickname: "小明" });
     walletPage([]).connectExtraStore(store, followMember);
-    render(walletPage([]).buildPage({}));
-    act(() => store.dispatch(createAction(MemberAction.signIn, { nickname: "小红" })));
+    await renderStarted(walletPage([]).buildPage({}));
+    await act(async () => store.dispatch(createAction(MemberAction.signIn, { nickname: "小红" })));
     expect(screen.getByText("用户 未登录")).toBeTruthy();
   });
 });

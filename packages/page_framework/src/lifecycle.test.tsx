@@ -1,15 +1,18 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { StrictMode } from "react";
-import { describe, expect, it } from "vitest";
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAction, type Dispatch } from "./action.ts";
 import { asReducer } from "./as_reducer.ts";
 import { broadcast } from "./broadcast.ts";
 import { Component } from "./component.ts";
 import { createStore } from "./create_store.ts";
 import type { Effect, EffectContext, EffectTable } from "./effect_table.ts";
+import type { ExtraStore } from "./extra_store.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { Page } from "./page.tsx";
-import type { ExtraStore } from "./types.ts";
+import { renderStarted } from "./test_render.tsx";
 
 enum ShowAction {
   toggle = "ShowAction.toggle",
@@ -60,40 +63,40 @@ function showPage(log: string[], keep: { dispatch?: Dispatch }) {
 }
 
 describe("lifecycle", () => {
-  it("inits the page before its components and disposes components first on unmount", () => {
+  it("inits the page before its components and disposes components first on unmount", async () => {
     const log: string[] = [];
-    const { unmount } = render(showPage(log, {}).buildPage({}));
+    const { unmount } = await renderStarted(showPage(log, {}).buildPage({}));
     expect(log).toEqual(["page init", "badge init"]);
     log.length = 0;
     unmount();
     expect(log).toEqual(["badge dispose", "badge cleanup", "page dispose", "page cleanup"]);
   });
 
-  it("disposes a component that leaves the tree while its page stays", () => {
+  it("disposes a component that leaves the tree while its page stays", async () => {
     const log: string[] = [];
     const keep: { dispatch?: Dispatch } = {};
-    render(showPage(log, keep).buildPage({}));
+    await renderStarted(showPage(log, keep).buildPage({}));
     log.length = 0;
-    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    await act(async () => void keep.dispatch!(createAction(ShowAction.toggle)));
     expect(screen.getByText("无徽章")).toBeTruthy();
     expect(log).toEqual(["badge dispose", "badge cleanup"]);
-    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    await act(async () => void keep.dispatch!(createAction(ShowAction.toggle)));
     expect(screen.getByText("徽章")).toBeTruthy();
     expect(log.slice(2)).toEqual(["badge init"]);
   });
 
-  it("survives the extra unmount and mount of strict mode with one live page and component", () => {
+  it("survives the extra unmount and mount of strict mode with one live page and component", async () => {
     const log: string[] = [];
     const keep: { dispatch?: Dispatch } = {};
-    render(<StrictMode>{showPage(log, keep).buildPage({})}</StrictMode>);
+    await renderStarted(<StrictMode>{showPage(log, keep).buildPage({})}</StrictMode>);
     log.length = 0;
-    act(() => broadcast(createAction(ShowAction.ping, 2)));
+    await act(async () => broadcast(createAction(ShowAction.ping, 2)));
     expect(log).toEqual(["page ping 2", "badge ping 2"]);
-    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    await act(async () => void keep.dispatch!(createAction(ShowAction.toggle)));
     expect(screen.getByText("无徽章")).toBeTruthy();
   });
 
-  it("in strict mode runs init and dispose at most once per store and leaves nothing subscribed", () => {
+  it("in strict mode runs init and dispose at most once per store and leaves nothing subscribed", async () => {
     const events = new Map<EffectContext<unknown>, string[]>();
     const note =
       (event: string): Effect<unknown> =>
@@ -123,7 +126,7 @@ describe("lifecycle", () => {
       },
     };
     page.connectExtraStore(counted, (state) => state);
-    const { unmount } = render(<StrictMode>{page.buildPage({})}</StrictMode>);
+    const { unmount } = await renderStarted(<StrictMode>{page.buildPage({})}</StrictMode>);
     expect(subscribed).toBe(1);
     const live = () => [...events.values()].filter((seen) => seen.join() === "init");
     expect(live()).toHaveLength(2);
@@ -132,33 +135,71 @@ describe("lifecycle", () => {
     expect([...events.values()].every((seen) => seen.join() === "init,dispose")).toBe(true);
   });
 
-  it("in strict mode makes a component shown after its page live", () => {
+  it("in strict mode makes a component shown after its page live", async () => {
     const log: string[] = [];
     const keep: { dispatch?: Dispatch } = {};
-    render(<StrictMode>{showPage(log, keep).buildPage({})}</StrictMode>);
-    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
-    act(() => void keep.dispatch!(createAction(ShowAction.toggle)));
+    await renderStarted(<StrictMode>{showPage(log, keep).buildPage({})}</StrictMode>);
+    await act(async () => void keep.dispatch!(createAction(ShowAction.toggle)));
+    await act(async () => void keep.dispatch!(createAction(ShowAction.toggle)));
     expect(screen.getByText("徽章")).toBeTruthy();
     log.length = 0;
-    act(() => broadcast(createAction(ShowAction.ping, 3)));
+    await act(async () => broadcast(createAction(ShowAction.ping, 3)));
     expect(log).toEqual(["page ping 3", "badge ping 3"]);
   });
 });
 
 describe("broadcast", () => {
-  it("reaches the effects of every live page and component, never a reducer", () => {
+  it("reaches the effects of every live page and component, never a reducer", async () => {
     const log: string[] = [];
-    const first = render(showPage(log, {}).buildPage({}));
-    render(showPage(log, {}).buildPage({}));
+    const first = await renderStarted(showPage(log, {}).buildPage({}));
+    await renderStarted(showPage(log, {}).buildPage({}));
     first.unmount();
     log.length = 0;
-    act(() => broadcast(createAction(ShowAction.ping, 1)));
+    await act(async () => broadcast(createAction(ShowAction.ping, 1)));
     expect(log).toEqual(["page ping 1", "badge ping 1"]);
-    act(() => broadcast(createAction(ShowAction.toggle)));
+    await act(async () => broadcast(createAction(ShowAction.toggle)));
     expect(screen.getByText("徽章")).toBeTruthy();
   });
 
   it("refuses something that is not an action", () => {
     expect(() => broadcast("ShowAction.ping" as never)).toThrow(/broadcast: expected an action/);
+  });
+});
+
+describe("init", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("runs after React's commit: a dialog rendered from it with flushSync is there at once, unwarned", async () => {
+    const error = vi.spyOn(console, "error");
+    const roots: Root[] = [];
+    const seen: string[] = [];
+    // What the app's dialog helper does: a root of its own, rendered at once.
+    const showNotice = (name: string, text: string) => {
+      const layer = document.body.appendChild(document.createElement("div"));
+      const root = createRoot(layer);
+      roots.push(root);
+      flushSync(() => root.render(<p role="dialog">{text}</p>));
+      seen.push(`${name}: ${layer.textContent}`);
+    };
+    const badge = new Component<object>({
+      name: "NoticeBadgeComponent",
+      effect: { [Lifecycle.init]: () => showNotice("badge", "新徽章") },
+      view: () => <i>徽章</i>,
+    });
+    const page = new Page<object>({
+      name: "NoticePage",
+      initState: () => ({}),
+      effect: { [Lifecycle.init]: () => showNotice("page", "领取成功") },
+      dependencies: { slots: { badge: { connector: { get: (state) => state }, component: badge } } },
+      view: (_state, _dispatch, viewService) => <main>{viewService.buildComponent("badge")}</main>,
+    });
+    await renderStarted(page.buildPage({}));
+    expect(seen).toEqual(["page: 领取成功", "badge: 新徽章"]);
+    expect(error).not.toHaveBeenCalled();
+    act(() => {
+      for (const root of roots) root.unmount();
+    });
   });
 });

@@ -1,28 +1,27 @@
-import type { Component } from "./component.ts";
-import { checkName } from "./declarations.ts";
+import { checkName, checkReducerTable } from "./declaration_check.ts";
+import type { ItemSource } from "./item_source.ts";
+import type { AdapterLogic, ComponentLogic } from "./logic.ts";
 import type { AnyPayloads, Payloads } from "./payloads.ts";
-import type { ReducerTable } from "./reducer_table.ts";
-import { checkReducerTable } from "./table_check.ts";
-import type { Cloneable, ItemSource, Owner } from "./types.ts";
+import type { Cloneable, ReducerTable } from "./reducer_table.ts";
 
 export interface ListAdapterConfig<S extends ItemSource & Cloneable<S>, M extends Payloads = AnyPayloads> {
   readonly name: string;
   /** Item type (as `itemAt(i).type` names it) → the component that shows such items. */
   // biome-ignore lint/suspicious/noExplicitAny: each item type has a state type of its own, handed over by itemAt
-  readonly pool: Readonly<Record<string, Component<any, any>>>;
+  readonly pool: Readonly<Record<string, ComponentLogic<any>>>;
   /** Reducers over the owner's state for types the owner's own reducer table lacks. */
   readonly reducer?: ReducerTable<S, M>;
 }
 
 /** Builds one component per item of a state that offers ItemSource. */
 export class ListAdapter<S extends ItemSource & Cloneable<S>, M extends Payloads = AnyPayloads>
-  implements Owner
+  implements AdapterLogic<S>
 {
   readonly kind = "adapter";
   readonly isPage = false;
   readonly name: string;
   // biome-ignore lint/suspicious/noExplicitAny: each item type has a state type of its own, handed over by itemAt
-  readonly pool: Readonly<Record<string, Component<any, any>>>;
+  readonly pool: Readonly<Record<string, ComponentLogic<any>>>;
   readonly reducer: ReducerTable<S>;
 
   constructor(config: ListAdapterConfig<S, M>) {
@@ -35,7 +34,7 @@ export class ListAdapter<S extends ItemSource & Cloneable<S>, M extends Payloads
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: the component takes the state itemAt gives for its type
-  componentFor(type: string): Component<any, any> {
+  componentFor(type: string): ComponentLogic<any> {
     const component = this.pool[type];
     if (!component) {
       throw new Error(

@@ -1,13 +1,14 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAction, type Dispatch } from "./action.ts";
 import { actionLog } from "./action_log.ts";
 import { Component } from "./component.ts";
 import { isDebug, setDebug } from "./debug.ts";
 import { Lifecycle } from "./lifecycle.ts";
+import type { EffectMiddleware } from "./middleware.ts";
 import { Page } from "./page.tsx";
 import { viewSafetyGuard } from "./safety_guard.tsx";
-import type { EffectMiddleware } from "./types.ts";
+import { renderStarted } from "./test_render.tsx";
 
 enum NoteAction {
   save = "NoteAction.save",
@@ -51,7 +52,7 @@ afterEach(() => {
 });
 
 describe("effect middleware", () => {
-  it("sees each owner's type name and kind, wraps missing effects, and keeps the reducer path", () => {
+  it("sees each owner's type name and kind, wraps missing effects, and keeps the reducer path", async () => {
     const seen: string[] = [];
     const trace: EffectMiddleware = (owner, store) => (effect) => (action, ctx) => {
       seen.push(
@@ -62,9 +63,9 @@ describe("effect middleware", () => {
     };
     const { page, keep } = notePage();
     page.addMiddleware({ effect: [trace] });
-    render(page.buildPage({}));
+    await renderStarted(page.buildPage({}));
     let saved: unknown;
-    act(() => {
+    await act(async () => {
       saved = keep.dispatch!(createAction(NoteAction.save));
       keep.dispatch!(createAction(NoteAction.rename, "新笔记"));
     });
@@ -78,7 +79,7 @@ describe("effect middleware", () => {
     ]);
   });
 
-  it("run in the order given, the first outermost", () => {
+  it("run in the order given, the first outermost", async () => {
     const order: string[] = [];
     const named =
       (name: string): EffectMiddleware =>
@@ -91,23 +92,23 @@ describe("effect middleware", () => {
     const { page, keep } = notePage();
     page.addMiddleware({ effect: [named("outer")] });
     page.addMiddleware({ effect: [named("inner")] });
-    render(page.buildPage({}));
-    act(() => void keep.dispatch!(createAction(NoteAction.save)));
+    await renderStarted(page.buildPage({}));
+    await act(async () => void keep.dispatch!(createAction(NoteAction.save)));
     expect(order).toEqual(["outer", "inner"]);
   });
 });
 
 describe("action log", () => {
-  it("prints dispatched actions with their tag in debug builds only", () => {
+  it("prints dispatched actions with their tag in debug builds only", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const { page, keep } = notePage();
     page.addMiddleware({ store: [actionLog("NotePage")] });
-    render(page.buildPage({}));
+    await renderStarted(page.buildPage({}));
     setDebug(false);
-    act(() => void keep.dispatch!(createAction(NoteAction.rename, "甲")));
+    await act(async () => void keep.dispatch!(createAction(NoteAction.rename, "甲")));
     expect(log).not.toHaveBeenCalled();
     setDebug(true);
-    act(() => void keep.dispatch!(createAction(NoteAction.rename, "乙")));
+    await act(async () => void keep.dispatch!(createAction(NoteAction.rename, "乙")));
     expect(log.mock.calls).toEqual([["[NotePage] NoteAction.rename", "乙"]]);
   });
 });
@@ -122,34 +123,34 @@ describe("view safety guard", () => {
     return state.title;
   };
 
-  it("replaces a view that throws by an empty box in release builds", () => {
+  it("replaces a view that throws by an empty box in release builds", async () => {
     setDebug(false);
     const { page, keep } = notePage(failing);
     page.addMiddleware({ view: [viewSafetyGuard()] });
-    const { container } = render(page.buildPage({}));
+    const { container } = await renderStarted(page.buildPage({}));
     expect(screen.getByText("笔记")).toBeTruthy();
-    act(() => void keep.dispatch!(createAction(NoteAction.rename, "坏")));
+    await act(async () => void keep.dispatch!(createAction(NoteAction.rename, "坏")));
     expect(screen.queryByText("坏")).toBeNull();
     expect(container.querySelector('[data-guard="empty"]')).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("builds the next state again after one whose view threw", () => {
+  it("builds the next state again after one whose view threw", async () => {
     const { page, keep } = notePage(failing);
     page.addMiddleware({ view: [viewSafetyGuard({ release: true })] });
-    const { container } = render(page.buildPage({}));
-    act(() => void keep.dispatch!(createAction(NoteAction.rename, "坏")));
-    act(() => void keep.dispatch!(createAction(NoteAction.rename, "修好了")));
+    const { container } = await renderStarted(page.buildPage({}));
+    await act(async () => void keep.dispatch!(createAction(NoteAction.rename, "坏")));
+    await act(async () => void keep.dispatch!(createAction(NoteAction.rename, "修好了")));
     expect(screen.getByText("修好了")).toBeTruthy();
     expect(container.querySelector('[data-guard="empty"]')).toBeNull();
   });
 
-  it("shows the error of the view that threw in debug builds", () => {
+  it("shows the error of the view that threw in debug builds", async () => {
     setDebug(true);
     const { page, keep } = notePage(failing);
     page.addMiddleware({ view: [viewSafetyGuard()] });
-    render(page.buildPage({}));
-    act(() => void keep.dispatch!(createAction(NoteAction.rename, "坏")));
+    await renderStarted(page.buildPage({}));
+    await act(async () => void keep.dispatch!(createAction(NoteAction.rename, "坏")));
     expect(screen.getByRole("alert").textContent).toBe("NotePage: 标题坏了");
   });
 });

@@ -1,11 +1,15 @@
 import { type Action, assertAction, type Dispatch } from "./action.ts";
 import { broadcast } from "./broadcast.ts";
 import { compose } from "./compose.ts";
-import type { Logic } from "./declarations.ts";
+import { isDebug } from "./debug.ts";
 import type { Effect, EffectContext } from "./effect_table.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { liveStores } from "./live_stores.ts";
-import type { Middleware, StoreApi, View } from "./types.ts";
+import type { Logic } from "./logic.ts";
+import type { Middleware } from "./middleware.ts";
+import type { StoreApi } from "./owner.ts";
+import type { View } from "./view.ts";
+import { watchRejection } from "./watched_promise.ts";
 
 type Phase = "created" | "live" | "disposed";
 
@@ -47,7 +51,13 @@ export abstract class OwnerStore<S> implements StoreApi<S> {
         return store.isDisposed;
       },
     };
-    this.dispatch = compose(middleware.store.map((m) => m(this)))((action) => this.dispatchInner(action));
+    const throughMiddleware = compose(middleware.store.map((m) => m(this)))((action) =>
+      this.dispatchInner(action),
+    );
+    this.dispatch = (action) => {
+      assertAction(action, `${logic.name}.dispatch`);
+      return this.isDisposed ? this.dropLate(action) : throughMiddleware(action);
+    };
     this.view = compose<View<S>>(middleware.view.map((m) => m(logic, this)))(logic.view);
   }
 
@@ -124,21 +134,35 @@ export abstract class OwnerStore<S> implements StoreApi<S> {
     if (this.phase === "live") this.runEffect(action);
   }
 
+  // A screen closed while its request was in flight: what it dispatches afterwards has nowhere to go.
+  private dropLate(action: Action): undefined {
+    if (isDebug()) {
+      console.warn(
+        `${this.logic.name}: dropped "${action.type}", dispatched after it left the tree. ` +
+          "Check ctx.isDisposed after an await to skip work that is no longer needed.",
+      );
+    }
+    return undefined;
+  }
+
   private runEffect(action: Action): { handled: boolean; result: unknown } {
     const effect = this.effects.get(action.type);
-    if (effect) return { handled: true, result: effect(action, this.ctx) };
-    this.missingEffect?.(action, this.ctx);
+    if (effect) return { handled: true, result: this.watch(effect(action, this.ctx), action) };
+    this.watch(this.missingEffect?.(action, this.ctx), action);
     return { handled: false, result: undefined };
   }
 
+  /** A rejection nobody awaits is logged here, with who failed on what, instead of going unhandled. */
+  private watch(result: unknown, action: Action): unknown {
+    return watchRejection(result, (error) =>
+      console.error(
+        `${this.logic.name}: the effect for "${action.type}" failed and nobody awaited it.`,
+        error,
+      ),
+    );
+  }
+
   private dispatchInner(action: Action): unknown {
-    assertAction(action, `${this.logic.name}.dispatch`);
-    if (this.phase === "disposed") {
-      throw new Error(
-        `Cannot dispatch "${action.type}" to ${this.logic.name}: it has left the tree and its store ` +
-          "is disposed. Check ctx.isDisposed after an await, or cancel the work in ctx.onDispose.",
-      );
-    }
     const { handled, result } = this.runEffect(action);
     if (handled) return result;
     const reducer = this.logic.reducer[action.type] ?? this.logic.dependencies.adapter?.reducer[action.type];

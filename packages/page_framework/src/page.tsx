@@ -1,28 +1,27 @@
 import type { ReactElement } from "react";
 import {
   checkDependencies,
+  checkEffectTable,
   checkName,
+  checkReducerTable,
   checkView,
-  type Dependencies,
-  type Logic,
-  type LogicConfig,
-} from "./declarations.ts";
+} from "./declaration_check.ts";
 import type { EffectTable } from "./effect_table.ts";
+import type { ExtraStore } from "./extra_store.ts";
 import { KeepAlive } from "./keep_alive.tsx";
-import { PageHost } from "./page_host.tsx";
-import type { ExtraConnection } from "./page_store.ts";
-import type { AnyPayloads, Payloads } from "./payloads.ts";
-import type { ReducerTable } from "./reducer_table.ts";
-import { checkEffectTable, checkReducerTable } from "./table_check.ts";
+import type { Dependencies, Logic, LogicConfig } from "./logic.ts";
 import type {
   AdapterMiddleware,
   EffectMiddleware,
-  ExtraStore,
   Middleware,
   StoreMiddleware,
-  View,
   ViewMiddleware,
-} from "./types.ts";
+} from "./middleware.ts";
+import { PageHost } from "./page_host.tsx";
+import { type ExtraConnection, PageStore } from "./page_store.ts";
+import type { AnyPayloads, Payloads } from "./payloads.ts";
+import type { ReducerTable } from "./reducer_table.ts";
+import type { View } from "./view.ts";
 
 export type PageParams = Readonly<Record<string, unknown>>;
 
@@ -113,7 +112,8 @@ export class Page<S, P = PageParams, M extends Payloads = AnyPayloads> implement
   }
 
   buildPage(params: P): ReactElement {
-    const host = <PageHost page={this} params={params} />;
+    const createStore = () => new PageStore(this, this.middleware, this.initState(params), this.extraStores);
+    const host = <PageHost createStore={createStore} />;
     return this.keepAlive ? <KeepAlive>{host}</KeepAlive> : host;
   }
 }

@@ -1,6 +1,7 @@
-import type { Logic } from "./declarations.ts";
+import type { ExtraStore } from "./extra_store.ts";
+import type { Logic } from "./logic.ts";
+import type { Middleware } from "./middleware.ts";
 import { OwnerStore } from "./owner_store.ts";
-import type { ExtraStore, Middleware } from "./types.ts";
 
 export interface ExtraConnection<S> {
   readonly store: ExtraStore<unknown>;

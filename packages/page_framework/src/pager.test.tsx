@@ -6,6 +6,7 @@ import { broadcast } from "./broadcast.ts";
 import { Lifecycle } from "./lifecycle.ts";
 import { Page } from "./page.tsx";
 import { Pager } from "./pager.tsx";
+import { renderStarted } from "./test_render.tsx";
 
 enum TabAction {
   add = "TabAction.add",
@@ -54,37 +55,37 @@ function Tabs({ log, dispatchers }: { log: string[]; dispatchers: Record<string,
 }
 
 describe("Pager with keep-alive pages", () => {
-  it("builds a page when first shown, keeps a keep-alive page with its state, lets others go", () => {
+  it("builds a page when first shown, keeps a keep-alive page with its state, lets others go", async () => {
     const log: string[] = [];
     const dispatchers: Record<string, Dispatch> = {};
-    render(<Tabs log={log} dispatchers={dispatchers} />);
+    await renderStarted(<Tabs log={log} dispatchers={dispatchers} />);
     expect(log).toEqual(["福利 init"]);
-    act(() => void dispatchers.福利!(createAction(TabAction.add)));
+    await act(async () => void dispatchers.福利!(createAction(TabAction.add)));
 
-    act(() => screen.getByRole("button", { name: "游戏" }).click());
+    await act(async () => screen.getByRole("button", { name: "游戏" }).click());
     expect(log).toEqual(["福利 init", "游戏 init"]);
     expect(screen.getByText("福利 1").closest("[hidden]")).toBeTruthy();
-    act(() => void dispatchers.游戏!(createAction(TabAction.add)));
+    await act(async () => void dispatchers.游戏!(createAction(TabAction.add)));
 
-    act(() => screen.getByRole("button", { name: "福利" }).click());
+    await act(async () => screen.getByRole("button", { name: "福利" }).click());
     expect(log).toEqual(["福利 init", "游戏 init", "游戏 dispose"]);
     expect(screen.getByText("福利 1").closest("[hidden]")).toBeNull();
     expect(screen.queryByText(/游戏/, { selector: "p" })).toBeNull();
 
-    act(() => screen.getByRole("button", { name: "游戏" }).click());
+    await act(async () => screen.getByRole("button", { name: "游戏" }).click());
     expect(screen.getByText("游戏 0")).toBeTruthy();
   });
 
-  it("lets a broadcast reach a hidden keep-alive page, not a page that left", () => {
+  it("lets a broadcast reach a hidden keep-alive page, not a page that left", async () => {
     const log: string[] = [];
-    render(<Tabs log={log} dispatchers={{}} />);
-    act(() => screen.getByRole("button", { name: "游戏" }).click());
+    await renderStarted(<Tabs log={log} dispatchers={{}} />);
+    await act(async () => screen.getByRole("button", { name: "游戏" }).click());
     log.length = 0;
-    act(() => broadcast(createAction(TabAction.ping)));
+    await act(async () => broadcast(createAction(TabAction.ping)));
     expect(log).toEqual(["福利 ping", "游戏 ping"]);
-    act(() => screen.getByRole("button", { name: "福利" }).click());
+    await act(async () => screen.getByRole("button", { name: "福利" }).click());
     log.length = 0;
-    act(() => broadcast(createAction(TabAction.ping)));
+    await act(async () => broadcast(createAction(TabAction.ping)));
     expect(log).toEqual(["福利 ping"]);
   });
 

@@ -1,6 +1,11 @@
 import type { Action } from "./action.ts";
 import type { AnyPayloads, Payloads } from "./payloads.ts";
 
+/** States that effects may copy; reducers return `state.clone()` with changed fields. */
+export interface Cloneable<S> {
+  clone(): S;
+}
+
 // Method syntax keeps the action parameter bivariant, so a table typed from a payload declaration
 // also fits where an untyped table is expected (Page and Component store them untyped).
 interface ReducerSignature<S, A> {

@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from "react";
 import type { Dispatch } from "./action.ts";
 import { isDebug } from "./debug.ts";
 import { EmptyBox, ErrorGuard } from "./error_guard.tsx";
-import type { AdapterMiddleware, View, ViewMiddleware, ViewService } from "./types.ts";
+import type { AdapterMiddleware, ViewMiddleware } from "./middleware.ts";
+import type { View, ViewService } from "./view.ts";
 
 export interface SafetyOptions {
   /** Defaults to release builds (debug flag off). */

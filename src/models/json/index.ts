@@ -1,13 +1,18 @@
-export { DecodeError } from "./decode_error.ts";
-export type { Fields } from "./fields.ts";
-export { isJsonObject, type JsonObject, type KeyReader } from "./json_object.ts";
+export { DecodeError } from "./errors.ts";
 export { parseIsoTime } from "./parse_iso_time.ts";
-export { readBool } from "./read_bool.ts";
-export { readInt } from "./read_int.ts";
-export { readItems, readList } from "./read_list.ts";
-export { readModel } from "./read_model.ts";
-export { readNum } from "./read_num.ts";
-export { readObject } from "./read_object.ts";
-export { readText } from "./read_text.ts";
-export { readTime } from "./read_time.ts";
-export { required } from "./required.ts";
+export {
+  type Fields,
+  isJsonObject,
+  type JsonObject,
+  type KeyReader,
+  readBool,
+  readInt,
+  readItems,
+  readList,
+  readModel,
+  readNum,
+  readObject,
+  readText,
+  readTime,
+  required,
+} from "./readers.ts";

@@ -6,25 +6,24 @@ import { CardReward } from "../../models/card_reward.ts";
 import { DecodeError } from "../../models/json/index.ts";
 import { ScratchCardList } from "../../models/scratch_card_list.ts";
 import { User } from "../../models/user.ts";
-import { showToast } from "../../widgets/toast/toast.ts";
 import { HttpManager } from "../lib/http_manager.ts";
 import { installFakeServer } from "../testing/fake_server.ts";
+import { type RecordedNetworkHooks, recordNetworkHooks } from "../testing/record_network_hooks.ts";
 import { AccountDao } from "./account_dao.ts";
 import { AppDao } from "./app_dao.ts";
 import { ScratchCardDao } from "./scratch_card_dao.ts";
 import { TaskDao } from "./task_dao.ts";
 import { UserDao } from "./user_dao.ts";
 
-vi.mock("../../widgets/toast/toast.ts", () => ({ showToast: vi.fn() }));
-
 let host: FakeHost;
+let hooks: RecordedNetworkHooks;
 
 beforeEach(() => {
   // No app information, so queries and bodies hold only what the operation sends.
   host = createFakeHost();
   installHost(host);
   HttpManager.getInstance().clearAuthorization();
-  vi.mocked(showToast).mockClear();
+  hooks = recordNetworkHooks();
 });
 
 afterEach(() => {
@@ -247,7 +246,7 @@ describe("what the operations hand back", () => {
     });
     const result = await ScratchCardDao.publicPageList(1);
     expect([result.isSuccess, result.data]).toEqual([false, { list: "x" }]);
-    expect(vi.mocked(showToast).mock.calls).toEqual([["忙"]]);
+    expect(hooks.toasts).toEqual(["忙"]);
   });
 
   it.each([
@@ -285,7 +284,7 @@ describe("what the operations hand back", () => {
   ])("%s fails the operation silently", async (_, path, reply, operation) => {
     installFakeServer({ [path]: reply });
     await expect(operation()).rejects.toBeInstanceOf(DecodeError);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(hooks.toasts).toEqual([]);
   });
 });
 

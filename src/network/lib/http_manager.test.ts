@@ -2,23 +2,24 @@ import { installHost } from "@sv/host";
 import { createFakeHost, type FakeHost } from "@sv/host/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../models/user.ts";
-import { showToast } from "../../widgets/toast/toast.ts";
 import { API } from "../api.ts";
 import { type FakeReply, installFakeServer } from "../testing/fake_server.ts";
+import { type RecordedNetworkHooks, recordNetworkHooks } from "../testing/record_network_hooks.ts";
 import { HttpManager } from "./http_manager.ts";
-
-vi.mock("../../widgets/toast/toast.ts", () => ({ showToast: vi.fn() }));
 
 const APP_INFO = "sv://channel/util/appInfo";
 const appInfoReply = JSON.stringify({ success: true, data: { platform: "android", version: "1.2.0" } });
 
 let host: FakeHost;
+let hooks: RecordedNetworkHooks;
+let signedInAtSignOut: boolean[];
 
 beforeEach(() => {
   host = createFakeHost({ replies: { [APP_INFO]: appInfoReply } });
   installHost(host);
   HttpManager.getInstance().clearAuthorization();
-  vi.mocked(showToast).mockClear();
+  signedInAtSignOut = [];
+  hooks = recordNetworkHooks(() => signedInAtSignOut.push(User.isLogin()));
 });
 
 afterEach(() => {
@@ -27,7 +28,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = () => hooks.toasts;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("HttpManager failures", () => {
@@ -124,7 +125,7 @@ describe("HttpManager failures", () => {
     expect(server.sent).toEqual([]);
   });
 
-  it("code 501: the message, sign-out and the login screen replacing the stack", async () => {
+  it("code 501: the message, then the sign-out, then the interface's signed-out step", async () => {
     installFakeServer({ "/check/in/sign.json": { json: { code: 501, message: "登录已失效" } } });
     host.secure.set("sv_user_token", "old-token");
     User.fromJson({ id: 5 }).save();
@@ -136,9 +137,7 @@ describe("HttpManager failures", () => {
     expect(User.isLogin()).toBe(false);
     expect(host.secure.has("sv_user_token")).toBe(false);
     expect(host.secure.has("sv_user_info")).toBe(false);
-    expect(host.opens).toEqual([
-      { address: "sv://vexo/login", urlParams: {}, exts: { animated: true, reset: true } },
-    ]);
+    expect(signedInAtSignOut).toEqual([false]);
   });
 
   it("success: no toast, the envelope as sent", async () => {

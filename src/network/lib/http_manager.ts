@@ -1,5 +1,4 @@
 import { User } from "../../models/user.ts";
-import { resetToPage } from "../../utils/navigation.ts";
 import { API } from "../api.ts";
 import { fetchTransport } from "./fetch_transport.ts";
 import type { HttpMethod, Interceptor, Transport } from "./http_types.ts";
@@ -8,6 +7,7 @@ import { HttpInterceptors } from "./interceptors/http_interceptors.ts";
 import { LogsInterceptors } from "./interceptors/logs_interceptors.ts";
 import { ProxyInterceptors } from "./interceptors/proxy_interceptors.ts";
 import { TokenInterceptors } from "./interceptors/token_interceptors.ts";
+import { type NetworkHooks, silentHooks } from "./network_hooks.ts";
 import type { ResultData } from "./result_data.ts";
 import { runChain } from "./run_chain.ts";
 
@@ -25,20 +25,27 @@ export class HttpManager {
 
   private readonly _token = new TokenInterceptors();
   private readonly _interceptors: readonly Interceptor[];
+  private _hooks: NetworkHooks = silentHooks;
 
   private constructor(private readonly _transport: Transport) {
+    const showToast = (text: string) => this._hooks.showToast(text);
     this._interceptors = [
       new LogsInterceptors(_debugFlag),
       this._token,
       new ProxyInterceptors(),
-      new ErrorInterceptors(),
-      new HttpInterceptors(() => this._signOutToLogin()),
+      new ErrorInterceptors(showToast),
+      new HttpInterceptors(showToast, () => this._signOut()),
     ];
   }
 
   static getInstance(): HttpManager {
     HttpManager._instance ??= new HttpManager(fetchTransport(CONNECT_TIMEOUT_MS));
     return HttpManager._instance;
+  }
+
+  // The interface's side of failures and of the sign-out; start-up sets it once.
+  setHooks(hooks: NetworkHooks): void {
+    this._hooks = hooks;
   }
 
   get(api: string, params: Params = {}): Promise<ResultData> {
@@ -70,9 +77,9 @@ export class HttpManager {
     return runChain(request, this._interceptors, this._transport);
   }
 
-  private _signOutToLogin(): void {
+  private _signOut(): void {
     User.instance?.clearUserInfo();
     this.clearAuthorization();
-    void resetToPage("/login");
+    this._hooks.onSignedOut();
   }
 }

@@ -26,7 +26,7 @@ export function buildEffect(): EffectTable<SplashPageState> {
 // the server, then replaces the stack: root with a user, else the guided
 // scratch on a first launch and the login once that has been passed.
 async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
-  const user = await User.getUserInfo();
+  const user = await readOrNone(User.getUserInfo(), "the stored user");
   GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
   const appInfo = (await SvMessageChannel.appInfo()).data;
   if (isJsonObject(appInfo)) void AppDao.channelAdd(appInfo);
@@ -35,7 +35,7 @@ async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
     ctx.dispatch(SplashPageActionCreator.navToRoot());
     return;
   }
-  const firstLaunch = await LocalStorage.getBool(Keys.firstLaunch);
+  const firstLaunch = await readOrNone(LocalStorage.getBool(Keys.firstLaunch), "the first-launch flag");
   if (ctx.isDisposed) return;
   if (firstLaunch === false) ctx.dispatch(SplashPageActionCreator.navToLogin());
   else void resetToPage("/guideScratch");
@@ -47,4 +47,15 @@ function _onNavToRootAction(): void {
 
 function _onNavToLoginAction(): void {
   void resetToPage("/login");
+}
+
+// A storage that refuses a read must not keep the app on the splash: what it
+// would not give counts as never stored.
+async function readOrNone<T>(read: Promise<T | null>, what: string): Promise<T | null> {
+  try {
+    return await read;
+  } catch (error) {
+    console.warn(`SplashPage: reading ${what} failed; going on without it`, error);
+    return null;
+  }
 }

@@ -1,5 +1,4 @@
 import { getHost } from "@sv/host";
-import { showToast } from "../../../widgets/toast/toast.ts";
 import type { FailureValue, HttpRequest, Interceptor } from "../http_types.ts";
 import { ResultData } from "../result_data.ts";
 
@@ -9,9 +8,11 @@ const TIMED_OUT = "请求超时";
 // Refuses to send without a network, and turns every transport failure into
 // one toast and one failed envelope.
 export class ErrorInterceptors implements Interceptor {
+  constructor(private readonly showToast: (text: string) => void) {}
+
   async onRequest(request: HttpRequest): Promise<HttpRequest | ResultData> {
     if (await getHost().connectivity.hasConnection()) return request;
-    showToast(NO_NETWORK);
+    this.showToast(NO_NETWORK);
     return ResultData.failure(NO_NETWORK);
   }
 
@@ -23,7 +24,7 @@ export class ErrorInterceptors implements Interceptor {
       status = -2;
       statusText = TIMED_OUT;
     }
-    showToast(`${status} ${statusText}`);
+    this.showToast(`${status} ${statusText}`);
     return ResultData.failure(statusText);
   }
 }

@@ -1,5 +1,4 @@
 import { DecodeError } from "../../../models/json/index.ts";
-import { showToast } from "../../../widgets/toast/toast.ts";
 import type { Interceptor, ReplyValue } from "../http_types.ts";
 import { ResultData } from "../result_data.ts";
 
@@ -8,7 +7,10 @@ const SIGNED_OUT = 501;
 // Turns the reply body into the envelope; shows the failure of a failed one,
 // and on code 501 signs the user out through `onSignedOut`.
 export class HttpInterceptors implements Interceptor {
-  constructor(private readonly onSignedOut: () => void) {}
+  constructor(
+    private readonly showToast: (text: string) => void,
+    private readonly onSignedOut: () => void,
+  ) {}
 
   onResponse(value: ReplyValue): ReplyValue {
     if (value instanceof ResultData) return value;
@@ -18,11 +20,11 @@ export class HttpInterceptors implements Interceptor {
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
       console.warn(`${error.message}${value.request.path}`);
-      showToast(value.statusText);
+      this.showToast(value.statusText);
       return ResultData.failure(value.statusText);
     }
     if (!result.isSuccess) {
-      showToast(result.message || "请求失败!");
+      this.showToast(result.message || "请求失败!");
       if (result.code === SIGNED_OUT) this.signOut();
     }
     return result;

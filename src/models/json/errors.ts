@@ -1,3 +1,12 @@
+// Thrown when a JSON value cannot be read into a model. A data-access
+// operation lets it through so that its caller stops without showing anything.
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "DecodeError";
+  }
+}
+
 // The kind of a value for decode messages. The value itself is left out: it
 // may be a token or an identity-card number, and decode messages reach the log.
 export function describeJson(value: unknown): string {

@@ -8,14 +8,14 @@ import { appNetworkHooks } from "../app_network_hooks.ts";
 import { GlobalActionCreator, GlobalStore, visitRoute } from "../global_store/index.ts";
 import { User } from "../models/user.ts";
 import { HttpManager } from "../network/lib/http_manager.ts";
-import { type FakeReply, installFakeServer } from "../network/testing/fake_server.ts";
+import { type FakeRoute, installFakeServer } from "../network/testing/fake_server.ts";
 import { recordNetworkHooks } from "../network/testing/record_network_hooks.ts";
 
 export interface RenderScreenOptions {
   // The signed-in user's record (as the server sends it); nobody is signed in without it.
   user?: Record<string, unknown>;
   // Server replies by endpoint path ("/goods/list.json"); any other path answers code 0, no data.
-  replies?: Record<string, FakeReply>;
+  replies?: Record<string, FakeRoute>;
   // Options of the fake host: platform, method-channel replies, WeChat, connectivity.
   host?: FakeHostOptions;
   // The route the screen is opened under; a name of its own by default.

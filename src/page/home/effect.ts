@@ -50,26 +50,28 @@ async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 // The page of `ctx.state.page`; a load-more appends to the same list.
-async function _loadCards(ctx: Ctx, append: boolean): Promise<void> {
+// Resolves whether it came, for the list's indicators.
+async function _loadCards(ctx: Ctx, append: boolean): Promise<boolean> {
   const result = await ScratchCardDao.cardList(ctx.state.page);
-  if (!result.isSuccess || !result.data) return;
+  if (!result.isSuccess || !result.data) return false;
   const state = ctx.state;
   const reply = result.data;
   if (append) state.scratchCards.push(...reply.list);
   else state.scratchCards = reply.list;
   state.needLoadMore = reply.pageNum !== reply.pages;
   ctx.dispatch(HomePageActionCreator.updateCardListAction(state.scratchCards));
+  return true;
 }
 
-async function _onRefreshAction(_action: Action, ctx: Ctx): Promise<void> {
+function _onRefreshAction(_action: Action, ctx: Ctx): Promise<boolean> {
   ctx.state.page = 1;
-  await _loadCards(ctx, false);
+  return _loadCards(ctx, false);
 }
 
 // The page is raised before the request and stays raised when it fails.
-async function _onLoadMoreAction(_action: Action, ctx: Ctx): Promise<void> {
+function _onLoadMoreAction(_action: Action, ctx: Ctx): Promise<boolean> {
   ctx.state.page += 1;
-  await _loadCards(ctx, true);
+  return _loadCards(ctx, true);
 }
 
 async function _refreshTimeAction(_action: Action, ctx: Ctx): Promise<void> {

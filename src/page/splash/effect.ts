@@ -1,5 +1,4 @@
-import type { Action, EffectContext, EffectTable } from "@sv/page_framework";
-import { Lifecycle } from "@sv/page_framework";
+import { createAction, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { SvMessageChannel } from "@sv/sv_message_channel";
 import { Keys } from "../../config/keys.ts";
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
@@ -8,36 +7,27 @@ import { User } from "../../models/user.ts";
 import { AppDao } from "../../network/dao/app_dao.ts";
 import { LocalStorage } from "../../utils/local_storage.ts";
 import { resetToPage } from "../../utils/navigation.ts";
-import { SplashPageAction, SplashPageActionCreator } from "./action.ts";
+import { SplashPageAction, type SplashPagePayloads } from "./action.ts";
 import type { SplashPageState } from "./state.ts";
 
 type Ctx = EffectContext<SplashPageState>;
 
-export function buildEffect(): EffectTable<SplashPageState> {
-  return {
-    [Lifecycle.init]: _initAction,
-    [SplashPageAction.action]: () => {},
-    [SplashPageAction.navToLogin]: _onNavToLoginAction,
-    [SplashPageAction.navToRoot]: _onNavToRootAction,
-  };
-}
-
 // Restores the user, reports the host's app information without waiting for
 // the server, then replaces the stack: root with a user, else the guided
 // scratch on a first launch and the login once that has been passed.
-async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
+async function _initAction(_action: unknown, ctx: Ctx): Promise<void> {
   const user = await readOrNone(User.getUserInfo(), "the stored user");
   GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
   const appInfo = (await SvMessageChannel.appInfo()).data;
   if (isJsonObject(appInfo)) void AppDao.channelAdd(appInfo);
-  if (ctx.isDisposed) return;
   if (user) {
-    ctx.dispatch(SplashPageActionCreator.navToRoot());
+    ctx.dispatch(createAction(SplashPageAction.navToRoot));
     return;
   }
   const firstLaunch = await readOrNone(LocalStorage.getBool(Keys.firstLaunch), "the first-launch flag");
+  // Gone meanwhile (the host replaced the stack): nothing left to choose.
   if (ctx.isDisposed) return;
-  if (firstLaunch === false) ctx.dispatch(SplashPageActionCreator.navToLogin());
+  if (firstLaunch === false) ctx.dispatch(createAction(SplashPageAction.navToLogin));
   else void resetToPage("/guideScratch");
 }
 
@@ -59,3 +49,10 @@ async function readOrNone<T>(read: Promise<T | null>, what: string): Promise<T |
     return null;
   }
 }
+
+export const effect: EffectTable<SplashPageState, SplashPagePayloads> = {
+  [Lifecycle.init]: _initAction,
+  [SplashPageAction.action]: () => {},
+  [SplashPageAction.navToLogin]: _onNavToLoginAction,
+  [SplashPageAction.navToRoot]: _onNavToRootAction,
+};

@@ -1,20 +1,23 @@
 import { Page, type PageParams } from "@sv/page_framework";
 import { screenMiddleware } from "../../middleware/index.ts";
-import { buildEffect } from "./effect.ts";
-import { buildReducer } from "./reducer.ts";
+import type { SplashPagePayloads } from "./action.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
 import { initState, type SplashPageState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // The first screen of every run ("/splash"); no screen of the app opens it.
-export class SplashPage extends Page<SplashPageState, PageParams> {
+export class SplashPage extends Page<SplashPageState, PageParams, SplashPagePayloads> {
+  static readonly tag = "SplashPage";
+
   constructor() {
     super({
-      name: "SplashPage",
+      name: SplashPage.tag,
       initState,
-      effect: buildEffect(),
-      reducer: buildReducer(),
+      effect,
+      reducer,
       view: buildView,
-      middleware: screenMiddleware("SplashPage"),
+      middleware: screenMiddleware(SplashPage.tag),
     });
   }
 }

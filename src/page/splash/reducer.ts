@@ -1,7 +1,7 @@
 import type { ReducerTable } from "@sv/page_framework";
-import { SplashPageAction } from "./action.ts";
+import { SplashPageAction, type SplashPagePayloads } from "./action.ts";
 import type { SplashPageState } from "./state.ts";
 
-export function buildReducer(): ReducerTable<SplashPageState> {
-  return { [SplashPageAction.action]: (state) => state.clone() };
-}
+export const reducer: ReducerTable<SplashPageState, SplashPagePayloads> = {
+  [SplashPageAction.action]: (state) => state.clone(),
+};

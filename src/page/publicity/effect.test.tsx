@@ -1,6 +1,6 @@
+import { broadcast, createAction } from "@sv/page_framework";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { broadcast, createAction } from "@sv/page_framework";
 import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { API } from "../../network/api.ts";
@@ -27,7 +27,9 @@ function board(total: number, rows = total, fail: number[] = []) {
     if (fail.includes(page)) return { json: { code: 1, message: "服务繁忙" } };
     const from = (page - 1) * 10;
     const count = Math.max(0, Math.min(10, rows - from));
-    return { json: { code: 0, data: { list: Array.from({ length: count }, (_, i) => winner(from + i)), total } } };
+    return {
+      json: { code: 0, data: { list: Array.from({ length: count }, (_, i) => winner(from + i)), total } },
+    };
   };
 }
 
@@ -42,9 +44,19 @@ describe("PublicityPage", () => {
   it("shows ten rows a page with avatar, nickname, amount and date", async () => {
     const { server } = await open(board(10));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    expect([...rows()[0].cells].map((cell) => cell.textContent)).toEqual(["", "用户0", "1.0元", "2026-12-20"]);
+    expect([...rows()[0].cells].map((cell) => cell.textContent)).toEqual([
+      "",
+      "用户0",
+      "1.0元",
+      "2026-12-20",
+    ]);
     expect(rows()[0].querySelector("img")?.getAttribute("src")).toBe("/pictures/avatar_0.svg");
-    expect(screen.getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["头像", "昵称", "金额", "时间"]);
+    expect(screen.getAllByRole("columnheader").map((h) => h.textContent)).toEqual([
+      "头像",
+      "昵称",
+      "金额",
+      "时间",
+    ]);
     expect(new URLSearchParams(server.sent[0].query).get("size")).toBe("10");
   });
 
@@ -81,7 +93,9 @@ describe("PublicityPage", () => {
 
   it("keeps the raised page after a failed load: the next load asks for page 3", async () => {
     // Pages 1 and 3 bring the 20 winners there are; page 2 fails.
-    const tenOf20 = { json: { code: 0, data: { list: Array.from({ length: 10 }, (_, i) => winner(i)), total: 20 } } };
+    const tenOf20 = {
+      json: { code: 0, data: { list: Array.from({ length: 10 }, (_, i) => winner(i)), total: 20 } },
+    };
     const { server, toasts } = await open((request) =>
       pageNum(request) === 2 ? { json: { code: 1, message: "服务繁忙" } } : tenOf20,
     );

@@ -7,6 +7,7 @@ import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
 import { HomePage } from "./page/home/page.ts";
 import { PublicityPage } from "./page/publicity/page.ts";
+import { RootPage } from "./page/root/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
@@ -23,6 +24,7 @@ export function buildRouteTable(): RouteTable {
     "/splash": new SplashPage(),
     "/home": new HomePage(),
     "/publicity": new PublicityPage(),
+    "/root": new RootPage(),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { closeWithContainer } from "./close_with_container.ts";
+import { closeWithContainer, containerHasGone } from "./close_with_container.ts";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./show_modal_dialog.module.css";
 
@@ -23,6 +23,7 @@ export interface ModalDialogOptions {
 // Every dialog of the app goes through here.
 export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   const { container } = options;
+  if (containerHasGone(container)) return closedDialog;
   const layer = document.createElement("div");
   layer.className = styles.layer;
   // Over what the container shows now, even when it has been scrolled.
@@ -81,3 +82,10 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   stopFollowing = closeWithContainer(container, () => dialog.close());
   return dialog;
 }
+
+// What a dialog for a screen that has already closed gets: nothing to close, no callback to run.
+const closedDialog: DialogHandle = Object.freeze({
+  isOpen: false,
+  close: () => false,
+  closeThen: () => () => {},
+});

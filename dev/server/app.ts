@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { registerAdmin } from "./admin/routes.ts";
 import { registerApi } from "./api.ts";
+import { clientErrorHandler, frameworkErrors, notFound } from "./api_errors.ts";
 import { apiBase } from "./api_router.ts";
 import type { Clock } from "./clock.ts";
 import { FaultBoard } from "./faults.ts";
@@ -21,7 +22,7 @@ export type ServerOptions = {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   // No request logging: headers carry tokens and bodies carry codes.
-  const app = Fastify({ logger: false, trustProxy: false });
+  const app = Fastify({ logger: false, trustProxy: false, clientErrorHandler, frameworkErrors });
   const store = new Store(
     options.settings ?? readSettings(),
     options.clock ?? Date.now,
@@ -29,6 +30,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   const faults = new FaultBoard(apiBase);
   const requests = new RequestLog(apiBase);
+  app.setNotFoundHandler(notFound);
   app.get("/__health", async () => ({ ok: true }));
   await registerAdmin(app, { store, faults, requests });
   await registerApi(app, { store, faults, requests });

@@ -19,6 +19,9 @@ export interface ModalDialogOptions {
   render: (dialog: DialogHandle) => ReactNode;
 }
 
+// The black barrier at 80 % opacity of the privacy guidance and the reward dialogs.
+export const DIMMED_BARRIER = Object.freeze({ barrierColor: "#000000", barrierOpacity: 0.8 });
+
 // Shows a modal dialog at once over the container and returns its handle.
 // Every dialog of the app goes through here.
 export function showModalDialog(options: ModalDialogOptions): DialogHandle {

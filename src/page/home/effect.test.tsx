@@ -9,6 +9,9 @@ import { HomePageAction, HomePageActionCreator } from "./action.ts";
 import { cardPages, homeReplies, ok, pageNum, refused, requestsTo } from "./fixtures.ts";
 import { HomePage } from "./page.ts";
 
+// Pages load one after the other; a busy machine takes a while for several.
+const PAGES = { timeout: 5000 };
+
 const user = { id: 7, nickname: "小明", redPacketBalance: 12.5, integralBalance: 3500.0 };
 
 function openHome(replies: Record<string, FakeRoute> = {}, options: { user?: Record<string, unknown> } = {}) {
@@ -57,7 +60,7 @@ describe("HomePage start", () => {
 describe("HomePage card pages", () => {
   it("asks for no second page when page 1 of 1 came", async () => {
     const { server } = await openHome({ [API.homeCoverList]: cardPages(1) });
-    expect(await screen.findByText("没有更多数据")).toBeTruthy();
+    expect(await screen.findByText("没有更多数据", {}, PAGES)).toBeTruthy();
     expect(askedPages(server.sent)).toEqual([1]);
   });
 
@@ -67,31 +70,31 @@ describe("HomePage card pages", () => {
         ? refused("服务繁忙")
         : ok({ pictureList: { list: [], pageNum: pageNum(request), pages: 0, total: 0 } });
     const { server } = await openHome({ [API.homeCoverList]: empty });
-    expect(await screen.findByRole("button", { name: "加载失败" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "加载失败" }, PAGES)).toBeTruthy();
     expect(askedPages(server.sent)).toEqual([1, 2, 3]);
   });
 
   it("loads page after page to the last, appending the cards", async () => {
     const { server } = await openHome({ [API.homeCoverList]: cardPages(3) });
-    await waitFor(() => expect(tiles()).toHaveLength(6));
-    expect(await screen.findByText("没有更多数据")).toBeTruthy();
+    await waitFor(() => expect(tiles()).toHaveLength(6), PAGES);
+    expect(await screen.findByText("没有更多数据", {}, PAGES)).toBeTruthy();
     expect(askedPages(server.sent)).toEqual([1, 2, 3]);
   });
 
   it("keeps page 3 after its load failed: the next load asks for page 4", async () => {
     const { server, toasts } = await openHome({ [API.homeCoverList]: cardPages(4, [3]) });
-    await userEvent.click(await screen.findByRole("button", { name: "加载失败" }));
-    await waitFor(() => expect(tiles()).toHaveLength(6));
+    await userEvent.click(await screen.findByRole("button", { name: "加载失败" }, PAGES));
+    await waitFor(() => expect(tiles()).toHaveLength(6), PAGES);
     expect(askedPages(server.sent)).toEqual([1, 2, 3, 4]);
     expect(toasts).toEqual(["服务繁忙"]);
   });
 
   it("a refresh asks for page 1 again and replaces the cards", async () => {
     const { server } = await openHome({ [API.homeCoverList]: cardPages(2) });
-    await waitFor(() => expect(tiles()).toHaveLength(4));
+    await waitFor(() => expect(tiles()).toHaveLength(4), PAGES);
     server.reply(API.homeCoverList, cardPages(1));
     await act(async () => broadcast(createAction(HomePageAction.refresh)));
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(tiles()).toHaveLength(2), PAGES);
     expect(askedPages(server.sent)).toEqual([1, 2, 1]);
   });
 
@@ -100,7 +103,7 @@ describe("HomePage card pages", () => {
     ["an unknown id leaves the list", 99, 2],
   ])("removeCard with %s", async (_, id, left) => {
     await openHome();
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(tiles()).toHaveLength(2), PAGES);
     await act(async () => broadcast(HomePageActionCreator.removeCardAction(id)));
     expect(tiles()).toHaveLength(left);
   });

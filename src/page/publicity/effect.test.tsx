@@ -9,6 +9,9 @@ import { renderScreen } from "../../testing/render_screen.tsx";
 import { PublicityPageAction } from "./action.ts";
 import { PublicityPage } from "./page.ts";
 
+// Pages load one after the other; a busy machine takes a while for several.
+const PAGES = { timeout: 5000 };
+
 const winner = (i: number, extra: Record<string, unknown> = {}) => ({
   reward_value: 1,
   nickname: `用户${i}`,
@@ -43,7 +46,7 @@ function open(reply: ReturnType<typeof board> | FakeReply) {
 describe("PublicityPage", () => {
   it("shows ten rows a page with avatar, nickname, amount and date", async () => {
     const { server } = await open(board(10));
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(10), PAGES);
     expect([...rows()[0].cells].map((cell) => cell.textContent)).toEqual([
       "",
       "用户0",
@@ -66,27 +69,27 @@ describe("PublicityPage", () => {
     [12.25, 1, "12.25元"],
   ])("writes the amount %s (type %s) as %s", async (value, type, text) => {
     await open({ json: { code: 0, data: { list: [winner(1, { reward_value: value, type })], total: 1 } } });
-    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(rows()).toHaveLength(1), PAGES);
     expect(rows()[0].cells[2].textContent).toBe(text);
   });
 
   it("pages on to a total of 25, then asks for no more", async () => {
     const { server } = await open(board(25));
-    await waitFor(() => expect(rows()).toHaveLength(25));
-    expect(await screen.findByText("没有更多数据")).toBeTruthy();
+    await waitFor(() => expect(rows()).toHaveLength(25), PAGES);
+    expect(await screen.findByText("没有更多数据", {}, PAGES)).toBeTruthy();
     expect(asked(server.sent)).toEqual([1, 2, 3]);
   });
 
   it("shows no rows and asks no more for a total of 0", async () => {
     const { server } = await open(board(0));
-    expect(await screen.findByText("没有更多数据")).toBeTruthy();
+    expect(await screen.findByText("没有更多数据", {}, PAGES)).toBeTruthy();
     expect(rows()).toEqual([]);
     expect(asked(server.sent)).toEqual([1]);
   });
 
   it("keeps asking for the next page while fewer rows came than the total says", async () => {
     const { server } = await open(board(25, 12, [4]));
-    expect(await screen.findByRole("button", { name: "加载失败" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "加载失败" }, PAGES)).toBeTruthy();
     expect(rows()).toHaveLength(12);
     expect(asked(server.sent)).toEqual([1, 2, 3, 4]);
   });
@@ -99,8 +102,8 @@ describe("PublicityPage", () => {
     const { server, toasts } = await open((request) =>
       pageNum(request) === 2 ? { json: { code: 1, message: "服务繁忙" } } : tenOf20,
     );
-    await userEvent.click(await screen.findByRole("button", { name: "加载失败" }));
-    expect(await screen.findByText("没有更多数据")).toBeTruthy();
+    await userEvent.click(await screen.findByRole("button", { name: "加载失败" }, PAGES));
+    expect(await screen.findByText("没有更多数据", {}, PAGES)).toBeTruthy();
     expect(rows()).toHaveLength(20);
     expect(asked(server.sent)).toEqual([1, 2, 3]);
     expect(toasts).toEqual(["服务繁忙"]);
@@ -108,10 +111,10 @@ describe("PublicityPage", () => {
 
   it("a refresh asks for page 1 again and replaces the rows", async () => {
     const { server } = await open(board(25));
-    await waitFor(() => expect(rows()).toHaveLength(25));
+    await waitFor(() => expect(rows()).toHaveLength(25), PAGES);
     server.reply(API.scratchPublicPageList, board(3));
     await act(async () => broadcast(createAction(PublicityPageAction.refresh)));
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(rows()).toHaveLength(3), PAGES);
     expect(asked(server.sent)).toEqual([1, 2, 3, 1]);
   });
 

@@ -5,10 +5,13 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
+import { GamePage } from "./page/game/page.ts";
+import { GameListPage } from "./page/game_list/page.ts";
 import { HomePage } from "./page/home/page.ts";
 import { PublicityPage } from "./page/publicity/page.ts";
 import { RootPage } from "./page/root/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
+import { TaskPage } from "./page/task/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
@@ -25,6 +28,9 @@ export function buildRouteTable(): RouteTable {
     "/home": new HomePage(),
     "/publicity": new PublicityPage(),
     "/root": new RootPage(),
+    "/game": new GamePage(),
+    "/gameList": new GameListPage(),
+    "/task": new TaskPage(),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { ChaosBoard, ChaosInput } from "../chaos.ts";
 import type { FaultBoard, FaultInput } from "../faults.ts";
 import type { RequestFilter, RequestLog } from "../request_log.ts";
 import { isRunName } from "../scope.ts";
@@ -34,7 +35,7 @@ function refusalOf(request: FastifyRequest): string | null {
   return null;
 }
 
-export type AdminParts = { store: Store; faults: FaultBoard; requests: RequestLog };
+export type AdminParts = { store: Store; faults: FaultBoard; chaos: ChaosBoard; requests: RequestLog };
 
 type ScopeQuery = { Querystring: { path?: string; userId?: string; run?: string } };
 
@@ -62,7 +63,7 @@ function scopeFilter(query: ScopeQuery["Querystring"]): RequestFilter {
 // Test controls under /__admin, answered only to the machine itself. The
 // address is the socket's: forwarding headers are not trusted.
 export async function registerAdmin(app: FastifyInstance, parts: AdminParts): Promise<void> {
-  const { store, faults, requests } = parts;
+  const { store, faults, chaos, requests } = parts;
   await app.register(async (admin) => {
     admin.addHook("onRequest", async (request, reply) => {
       const refusal = refusalOf(request);
@@ -72,6 +73,7 @@ export async function registerAdmin(app: FastifyInstance, parts: AdminParts): Pr
     admin.post("/__admin/reset", async () => {
       store.reset();
       faults.clear();
+      chaos.clear();
       requests.clear();
       return { ok: true };
     });
@@ -89,6 +91,32 @@ export async function registerAdmin(app: FastifyInstance, parts: AdminParts): Pr
       try {
         const { userId, run } = scopeFilter(request.query);
         faults.clear({ userId, run });
+        return { ok: true };
+      } catch (error) {
+        return badInput(reply, error);
+      }
+    });
+
+    admin.post("/__admin/chaos", async (request, reply) => {
+      try {
+        chaos.start((request.body ?? {}) as ChaosInput);
+        return { ok: true };
+      } catch (error) {
+        return badInput(reply, error);
+      }
+    });
+
+    admin.get<ScopeQuery>("/__admin/chaos", async (request, reply) => {
+      try {
+        return { injected: chaos.log(scopeFilter(request.query)) };
+      } catch (error) {
+        return badInput(reply, error);
+      }
+    });
+
+    admin.delete<ScopeQuery>("/__admin/chaos", async (request, reply) => {
+      try {
+        chaos.stop(scopeFilter(request.query));
         return { ok: true };
       } catch (error) {
         return badInput(reply, error);

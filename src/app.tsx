@@ -5,8 +5,11 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
+import { GamePage } from "./page/game/page.ts";
+import { GameListPage } from "./page/game_list/page.ts";
 import { RootPage } from "./page/root/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
+import { TaskPage } from "./page/task/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
@@ -21,6 +24,9 @@ export function buildRouteTable(): RouteTable {
   return {
     "/splash": new SplashPage(),
     "/root": new RootPage(),
+    "/game": new GamePage(),
+    "/gameList": new GameListPage(),
+    "/task": new TaskPage(),
   };
 }
 

@@ -44,12 +44,13 @@ export interface RenderedScreen {
 /**
  * Opens `page` with `params` in a fake host's container, as the app's host does,
  * over a fake server, with `options.user` signed in and published to the global store.
- * Resolves once the page's init effects have started (they run a microtask after React's commit). Everything is put back when
- * the test ends (host, server, user, token, toasts, the rendered tree).
+ * Resolves once the page's init effects have started (they run a microtask after
+ * React's commit). Everything is put back when the test ends (host, server, user,
+ * token, toasts, the rendered tree).
  *
  *   const { host, server, container } = await renderScreen(new SettingPage(), {}, {
  *     user: { id: 5, nickname: "小明" },
- *     replies: { "/user/info.json": { json: { code: 0, data: { realNameAuthStatus: true } } } },
+ *     replies: { [API.userRealNameCheck]: { json: { code: 0, data: { realNameAuthStatus: true } } } },
  *     host: { replies: { "sv://channel/util/getVersion": '{"success":true,"data":"1.2.0"}' } },
  *   });
  *   await userEvent.click(await screen.findByRole("button", { name: /退出/ }));

@@ -9,6 +9,8 @@ import { dailyrankingPage } from "./page/daily_ranking/page.ts";
 import { ExchangePage } from "./page/exchange/page.ts";
 import { GamePage } from "./page/game/page.ts";
 import { GameListPage } from "./page/game_list/page.ts";
+import { HomePage } from "./page/home/page.ts";
+import { PublicityPage } from "./page/publicity/page.ts";
 import { RechargePhonePage } from "./page/recharge_phone/page.ts";
 import { RootPage } from "./page/root/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
@@ -28,6 +30,8 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 export function buildRouteTable(): RouteTable {
   return {
     "/splash": new SplashPage(),
+    "/home": new HomePage(),
+    "/publicity": new PublicityPage(),
     "/root": new RootPage(),
     "/exchange": new ExchangePage(),
     "/dailyranking": new dailyrankingPage(),

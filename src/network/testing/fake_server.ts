@@ -14,7 +14,7 @@ export type FakeReply =
   | { fail: string }
   | "hang";
 
-// A reply fixed in advance, or one made from the request (a page by its pageNum).
+// A canned reply, or one chosen by the request (a page by its "pageNum").
 export type FakeRoute = FakeReply | ((request: SentRequest) => FakeReply);
 
 // Stands in for fetch: answers each path with a canned reply and records what was sent.

@@ -49,6 +49,8 @@ export type UserSettings = {
   signIn?: {
     signDays?: number;
     isSignIn?: boolean;
+    // In place of isSignIn: 0 signed today, 1 yesterday, 2 or more a missed day.
+    lastSignedDaysAgo?: number;
     dayList?: { type: number; value?: number; redValue?: number; day: string }[];
   };
   realNameAuthStatus?: boolean;

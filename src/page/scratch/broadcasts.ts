@@ -1,8 +1,3 @@
-import { createAction } from "@sv/page_framework";
-
-// The actions of other screens that this screen broadcasts, by their text form.
-export const HomePageActionCreator = {
-  removeCardAction: (cardId: number) => createAction("HomePageAction.removeCard", cardId),
-};
-export const TaskPageAction = { refresh: "TaskPageAction.refresh" } as const;
+// The personal centre's refresh, which only this screen sends; by its text form
+// until that screen is in the app.
 export const MinePageAction = { refresh: "MinePageAction.refresh" } as const;

@@ -12,8 +12,10 @@ import { ScratchGoldAndRedEnvelopeDialog } from "../../widgets/dialog/scratch_go
 import { ScratchGoldOrRedEnvelopeDialog } from "../../widgets/dialog/scratch_gold_or_red_envelope_dialog.tsx";
 import { ScratchGoldOrRedEnvelopeDoubleDialog } from "../../widgets/dialog/scratch_gold_or_red_envelope_double_dialog.tsx";
 import { showToast } from "../../widgets/toast/toast.ts";
+import { HomePageActionCreator } from "../home/action.ts";
+import { TaskPageAction } from "../task/action.ts";
 import { ScratchPageAction, ScratchPageActionCreator, type ScratchPagePayloads } from "./action.ts";
-import { HomePageActionCreator, MinePageAction, TaskPageAction } from "./broadcasts.ts";
+import { MinePageAction } from "./broadcasts.ts";
 import type { ScratchPageState } from "./state.ts";
 
 type Ctx = EffectContext<ScratchPageState>;

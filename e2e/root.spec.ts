@@ -5,6 +5,11 @@ test.describe("root screen", () => {
   test("switches tabs by a tap, never by a swipe", async ({ page, request }) => {
     const user = await signIn(request);
     await startApp(page, request, { user });
+    // The welfare tab greets with the scratches left; the greeting covers the bar.
+    await page
+      .getByRole("dialog", { name: "今天也是运气爆棚的一天" })
+      .getByRole("button", { name: "关闭" })
+      .click();
     const bar = page.getByRole("navigation", { name: "底部导航" });
     const current = bar.locator("[aria-current=page]");
     await expect(current).toHaveText("福利");

@@ -2,6 +2,7 @@ import { type Cloneable, EmptyBox, KeepAlive, type PageParams } from "@sv/page_f
 import { createElement, type ReactElement } from "react";
 import { R } from "../../r.ts";
 import type { AssetPath } from "../../utils/asset_url.ts";
+import { HomePage } from "../home/page.ts";
 
 export interface BottomItem {
   readonly icon: AssetPath;
@@ -41,7 +42,12 @@ const notYetBuilt = (): ReactElement => createElement(KeepAlive, null, createEle
 
 // The tab screens in tab order: 0 welfare, 1 games, 2 tasks, 3 personal centre.
 // Each root builds new screen objects, so a new root never reuses old tabs.
-const tabScreens: readonly (() => ReactElement)[] = [notYetBuilt, notYetBuilt, notYetBuilt, notYetBuilt];
+const tabScreens: readonly (() => ReactElement)[] = [
+  () => new HomePage().buildPage({}),
+  notYetBuilt,
+  notYetBuilt,
+  notYetBuilt,
+];
 
 export const bottomItems: readonly BottomItem[] = [
   { icon: R.assetsBottomNavHome, activeIcon: R.assetsBottomNavHomeActive, title: "福利" },

@@ -16,6 +16,8 @@ export interface ModalDialogOptions {
   barrierOpacity?: number;
   // A tap on the barrier closes the dialog only when this is set.
   barrierDismissible?: boolean;
+  // Where the dialog stands over the container: its middle (default) or its bottom edge.
+  placement?: "center" | "bottom";
   render: (dialog: DialogHandle) => ReactNode;
 }
 
@@ -28,7 +30,7 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   const { container } = options;
   if (containerHasGone(container)) return closedDialog;
   const layer = document.createElement("div");
-  layer.className = styles.layer;
+  layer.className = options.placement === "bottom" ? `${styles.layer} ${styles.bottom}` : styles.layer;
   // Over what the container shows now, even when it has been scrolled.
   layer.style.top = `${container.scrollTop}px`;
   layer.style.left = `${container.scrollLeft}px`;

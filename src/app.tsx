@@ -5,6 +5,13 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
+import { AuditLoginPagePage } from "./page/audit_login/page.ts";
+import { FeedbackPage } from "./page/feedback/page.ts";
+import { LoginPage } from "./page/login/page.ts";
+import { MinePage } from "./page/mine/page.ts";
+import { PrivacyAgreementPage } from "./page/privacy/page.ts";
+import { RealNameAuthPage } from "./page/real_name_auth/page.ts";
+import { SettingPage } from "./page/setting/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
@@ -17,7 +24,16 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 //   "/splash": new SplashPage(),
 // Rows are registered in the order of `routeNames`, wherever they stand here.
 export function buildRouteTable(): RouteTable {
-  return { "/splash": new SplashPage() };
+  return {
+    "/splash": new SplashPage(),
+    "/mine": new MinePage(),
+    "/setting": new SettingPage(),
+    "/feedback": new FeedbackPage(),
+    "/realNameAuth": new RealNameAuthPage(),
+    "/login": new LoginPage(),
+    "/auditLogin": new AuditLoginPagePage(),
+    "/privacy": new PrivacyAgreementPage(),
+  };
 }
 
 const logNavigation: NavigationObserver = (event, route) => {

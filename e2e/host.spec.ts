@@ -290,7 +290,7 @@ test.describe("app lifecycle, upgrade and the control panel", () => {
     await page.getByRole("button", { name: "下载更新" }).click();
     await expect(page.getByRole("progressbar", { name: "安装包下载进度" })).toBeVisible();
     await expect(log(page)).toContainText("进度 100%");
-    await expect(log(page)).toContainText("安装 true");
+    await expect(log(page)).toContainText("安装 installing");
     await page.getByRole("button", { name: "打开商店" }).click();
     await expect(page.getByText("应用页面 · store-42")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();

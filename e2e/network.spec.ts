@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { devHost, startApp } from "./support/index.ts";
+import { devHost, StandInServer, startApp } from "./support/index.ts";
 
 test("without network a request shows 网络信号差 and reaches no server", async ({ page, request }) => {
   // Started offline, the splash's channel report is the request that is refused.
@@ -13,4 +13,15 @@ test("without network a request shows 网络信号差 and reaches no server", as
   await expect
     .poll(async () => (await server.requests()).map((r) => r.path))
     .toEqual(["/sv_app/v1/app/channel/add.json"]);
+});
+
+test("a connection the server drops reaches the app as one failure", async ({ page, request }) => {
+  const server = await StandInServer.forPage(page, request);
+  await server.fault("/app/channel/add.json", [{ drop: true }]);
+  await startApp(page, request);
+  const failure = page.getByText(/^500 /);
+  await expect(failure).toBeVisible();
+  await expect(failure).toHaveCount(1);
+  // The browser did not send it again on its own.
+  expect(await server.requests("/app/channel/add.json")).toHaveLength(1);
 });

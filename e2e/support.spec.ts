@@ -29,4 +29,14 @@ test.describe("journey set-up", () => {
     await expect(page.getByText("系统繁忙", { exact: true })).toBeVisible();
     expect(await server.requests()).toHaveLength(1);
   });
+
+  test("the run's chaos throws its faults at the page's requests", async ({ page, request }) => {
+    const server = await StandInServer.forPage(page, request);
+    await server.startChaos({ rate: 1, kinds: ["status"] });
+    await startApp(page, request);
+    await expect.poll(async () => (await server.chaosLog()).length).toBe(1);
+    const [thrown] = await server.chaosLog();
+    expect(thrown).toMatchObject({ method: "POST", path: "/sv_app/v1/app/channel/add.json", kind: "status" });
+    await server.stopChaos();
+  });
 });

@@ -6,13 +6,24 @@ import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
 import { AuditLoginPagePage } from "./page/audit_login/page.ts";
+import { dailyrankingPage } from "./page/daily_ranking/page.ts";
+import { ExchangePage } from "./page/exchange/page.ts";
 import { FeedbackPage } from "./page/feedback/page.ts";
+import { GamePage } from "./page/game/page.ts";
+import { GameListPage } from "./page/game_list/page.ts";
+import { HomePage } from "./page/home/page.ts";
 import { LoginPage } from "./page/login/page.ts";
 import { MinePage } from "./page/mine/page.ts";
 import { PrivacyAgreementPage } from "./page/privacy/page.ts";
+import { PublicityPage } from "./page/publicity/page.ts";
 import { RealNameAuthPage } from "./page/real_name_auth/page.ts";
+import { RechargePhonePage } from "./page/recharge_phone/page.ts";
+import { RootPage } from "./page/root/page.ts";
 import { SettingPage } from "./page/setting/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
+import { TaskPage } from "./page/task/page.ts";
+import { WithdrawPage } from "./page/withdraw/page.ts";
+import { WithdrawListPage } from "./page/withdraw_list/page.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
@@ -33,6 +44,17 @@ export function buildRouteTable(): RouteTable {
     "/login": new LoginPage(),
     "/auditLogin": new AuditLoginPagePage(),
     "/privacy": new PrivacyAgreementPage(),
+    "/home": new HomePage(),
+    "/publicity": new PublicityPage(),
+    "/root": new RootPage(),
+    "/exchange": new ExchangePage(),
+    "/dailyranking": new dailyrankingPage(),
+    "/withdraw": new WithdrawPage(),
+    "/withdrawList": new WithdrawListPage(),
+    "/rechargePhone": new RechargePhonePage(),
+    "/game": new GamePage(),
+    "/gameList": new GameListPage(),
+    "/task": new TaskPage(),
   };
 }
 

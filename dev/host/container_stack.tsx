@@ -16,7 +16,7 @@ import { WebContainer } from "./native/web_container.tsx";
 import { type Observable, observable } from "./observable.ts";
 
 /** What a container shows: an app page or one of the host's own screens. */
-export type ContainerKind = "page" | "web" | "game" | "video" | "store" | "notFound";
+export type ContainerKind = "page" | "web" | "game" | "video" | "store" | "market" | "notFound";
 
 export interface StackEntry {
   route: ContainerRoute;

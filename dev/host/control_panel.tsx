@@ -133,6 +133,17 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
         </label>
       </fieldset>
       <fieldset>
+        <legend>升级</legend>
+        <label>
+          <input
+            type="checkbox"
+            checked={settings.signatureMatches}
+            onChange={(e) => controls.upgrade.setSignatureMatches(e.target.checked)}
+          />
+          安装包签名相符
+        </label>
+      </fieldset>
+      <fieldset>
         <legend>游戏</legend>
         <label>
           <input

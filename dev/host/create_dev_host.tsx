@@ -60,6 +60,8 @@ export interface DevHostControls {
   setOnline(online: boolean): void;
   wechat: { setInstalled(installed: boolean): void; setAnswer(answer: WeChatAnswer): void };
   ads: { setOutcome(outcome: AdOutcome): void; setDuration(ms: number): void };
+  /** Whether the next downloaded package is signed like the installed app (false: it is refused). */
+  upgrade: { setSignatureMatches(matches: boolean): void };
   /** Makes the game service's setup, or one game list (null: none), answer a failure. */
   games: { setSetupFails(fails: boolean): void; setFailingList(type: GameListType | null): void };
   /** Sends any text on "sv_event_channel". */
@@ -213,6 +215,9 @@ export function createDevHost(initial: DevSettings = defaultSettings): DevHost {
         }
         change({ adDurationMs: ms });
       },
+    },
+    upgrade: {
+      setSignatureMatches: (matches) => change({ signatureMatches: matches === true }),
     },
     games: {
       setSetupFails: (fails) => change({ gameSetupFails: fails === true }),

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { defaultSettings, settingsFromQuery } from "./dev_settings.ts";
 
 describe("settingsFromQuery", () => {
-  it("defaults to android, online, WeChat installed and asking, videos completing after 3 s", () => {
+  it("defaults to android, online, WeChat installed and asking, videos completing after 3 s, packages signed alike", () => {
     expect(settingsFromQuery("")).toEqual({
       platform: "android",
       online: true,
@@ -12,6 +12,7 @@ describe("settingsFromQuery", () => {
       adDurationMs: 3000,
       gameSetupFails: false,
       failingGameList: null,
+      signatureMatches: true,
     });
   });
 
@@ -26,6 +27,7 @@ describe("settingsFromQuery", () => {
     ],
     ["?wechat=uninstalled", { wechatInstalled: false, wechatAnswer: "ask" }],
     ["?gameSetup=fail&gameListFails=2", { gameSetupFails: true, failingGameList: 2 }],
+    ["?signature=mismatch", { signatureMatches: false }],
     ["?platform=web&ads=maybe&adMs=-5&gameSetup=maybe&gameListFails=3", {}],
   ])("%s", (search, changed) => {
     expect(settingsFromQuery(search)).toEqual({ ...defaultSettings, ...changed });

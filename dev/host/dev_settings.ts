@@ -14,6 +14,8 @@ export interface DevSettings {
   wechatAnswer: WeChatAnswer;
   adOutcome: AdOutcome;
   adDurationMs: number;
+  // Whether a downloaded package is signed like the installed app; a mismatch is never installed.
+  signatureMatches: boolean;
   /** The game service's setup answers a failure. */
   gameSetupFails: boolean;
   /** This one game list answers a failure; null: every list answers. */
@@ -27,6 +29,7 @@ export const defaultSettings: DevSettings = {
   wechatAnswer: "ask",
   adOutcome: "complete",
   adDurationMs: 3000,
+  signatureMatches: true,
   gameSetupFails: false,
   failingGameList: null,
 };
@@ -46,7 +49,7 @@ function oneOf<T extends string>(allowed: readonly T[], value: string | null): T
 
 /**
  * Settings from the page's query
- * (?platform=ios&online=0&wechat=refuse&ads=fail&adMs=500&gameSetup=fail&gameListFails=1).
+ * (?platform=ios&online=0&wechat=refuse&ads=fail&adMs=500&gameSetup=fail&gameListFails=1&signature=mismatch).
  */
 export function settingsFromQuery(search: string, base: DevSettings = defaultSettings): DevSettings {
   const query = new URLSearchParams(search);
@@ -59,6 +62,7 @@ export function settingsFromQuery(search: string, base: DevSettings = defaultSet
     wechatAnswer: oneOf(answers, wechat) ?? base.wechatAnswer,
     adOutcome: oneOf(outcomes, query.get("ads")) ?? base.adOutcome,
     adDurationMs: query.has("adMs") && Number.isFinite(adMs) && adMs >= 0 ? adMs : base.adDurationMs,
+    signatureMatches: query.has("signature") ? query.get("signature") !== "mismatch" : base.signatureMatches,
     gameSetupFails: query.get("gameSetup") === "fail" || base.gameSetupFails,
     failingGameList: gameListOf(query.get("gameListFails")) ?? base.failingGameList,
   };

@@ -35,9 +35,15 @@ function DownloadBar({ devHost }: { devHost: DevHost }) {
   const download = useObservable(devHost.state.download);
   if (!download) return null;
   const percent = Math.round(download.fraction * 100);
+  const text =
+    download.outcome === "signatureMismatch"
+      ? "安装包签名与本应用不符，已拒绝安装"
+      : download.outcome === "installing"
+        ? "下载完成，正在安装"
+        : `正在下载安装包 ${percent}%`;
   return (
-    <div className={styles.download}>
-      <span>{percent < 100 ? `正在下载安装包 ${percent}%` : "下载完成，正在安装"}</span>
+    <div className={styles.download} role="status">
+      <span>{text}</span>
       <progress max={100} value={percent} aria-label="安装包下载进度" />
     </div>
   );

@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { registerAdmin } from "./admin/routes.ts";
 import { registerApi } from "./api.ts";
+import { clientErrorHandler, frameworkErrors, notFound } from "./api_errors.ts";
 import { apiBase } from "./api_router.ts";
+import { ChaosBoard } from "./chaos.ts";
 import type { Clock } from "./clock.ts";
 import { FaultBoard } from "./faults.ts";
 import { registerPictures } from "./pictures.ts";
@@ -21,7 +23,7 @@ export type ServerOptions = {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   // No request logging: headers carry tokens and bodies carry codes.
-  const app = Fastify({ logger: false, trustProxy: false });
+  const app = Fastify({ logger: false, trustProxy: false, clientErrorHandler, frameworkErrors });
   const store = new Store(
     options.settings ?? readSettings(),
     options.clock ?? Date.now,
@@ -29,9 +31,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   const faults = new FaultBoard(apiBase);
   const requests = new RequestLog(apiBase);
+  const chaos = new ChaosBoard();
+  app.setNotFoundHandler(notFound);
   app.get("/__health", async () => ({ ok: true }));
-  await registerAdmin(app, { store, faults, requests });
-  await registerApi(app, { store, faults, requests });
+  await registerAdmin(app, { store, faults, chaos, requests });
+  await registerApi(app, { store, faults, chaos, requests });
   registerPictures(app);
   registerPolicyPages(app);
   if (options.serveSite) await registerStaticSite(app);

@@ -7,6 +7,8 @@ export const Code = Object.freeze({
   refused: 1,
   // A token that belongs to another user than the one the request names.
   forbidden: 403,
+  // The server failed; nothing the client sent is at fault.
+  failed: 500,
   // No token, or one the server does not know: the client signs out.
   signedOut: 501,
 });

@@ -13,7 +13,7 @@ export type Fault = {
   body?: string;
   contentType?: string;
   envelope?: { code: number; message?: string; data?: unknown };
-  // Close the connection without any reply.
+  // Close the connection in the middle of the reply.
   drop?: boolean;
 };
 
@@ -153,8 +153,13 @@ export class FaultBoard {
 export async function playFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
+    // A connection closed before any byte of the answer is one the browser
+    // sends the request again on by itself, so the app would never see it:
+    // the headers and the start of a body go out first.
     reply.hijack();
-    reply.raw.destroy();
+    const raw = reply.raw;
+    raw.writeHead(200, { "content-type": "application/json; charset=utf-8", "content-length": "64" });
+    raw.write('{"code":0,', () => raw.destroy());
     return true;
   }
   const status = fault.status ?? 200;

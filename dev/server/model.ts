@@ -141,7 +141,11 @@ export type ServerState = {
   nextCardId: number;
   // SHA-256 of each token, so a lookup never compares the secret itself.
   tokenHashes: Map<string, number>;
+  // The digests each user holds, oldest first.
+  tokensOfUser: Map<number, string[]>;
   usedWeChatCodes: Set<string>;
+  // Wrong audit codes in a row, and until when tries are refused.
+  auditTries: { failures: number; lockedUntil: number };
   // WeChat user (the hex of its first code) → user id.
   weChatUsers: Map<string, number>;
   feedback: Feedback[];

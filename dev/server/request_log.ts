@@ -15,7 +15,9 @@ export type RequestRecord = {
 export type RequestFilter = { path?: string; userId?: number; run?: string };
 
 const hidden = "[hidden]";
+// The newest requests, as many as fit both bounds.
 const capacity = 2000;
+const byteBudget = 8 * 1024 * 1024;
 // Request fields that carry secrets: the SMS code of the audit login and the
 // identity-card number of the real-name check.
 const secretFields: Record<string, readonly string[]> = {
@@ -33,38 +35,46 @@ function hideFields(body: unknown, fields: readonly string[] | undefined): unkno
 // The API requests in the order they came, for tests to read. The token and
 // the secret fields are kept out: only their presence shows.
 export class RequestLog {
-  private records: RequestRecord[] = [];
+  private records: { record: RequestRecord; size: number }[] = [];
+  private bytes = 0;
 
   constructor(private readonly apiBase: string) {}
 
-  add(request: FastifyRequest, scope: RequestScope): void {
-    const path = request.url.split("?")[0];
+  // `path` is the path of the route the request reached.
+  add(request: FastifyRequest, path: string, scope: RequestScope): void {
     const headers: Record<string, unknown> = { ...request.headers };
     if ("token" in headers) headers.token = hidden;
     const fields = secretFields[path.slice(this.apiBase.length)];
-    this.records.push({
+    const record: RequestRecord = {
       method: request.method,
       path,
       userId: scope.userId,
       run: scope.run,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: hideFields({ ...(request.query as Record<string, unknown>) }, fields) as Record<string, unknown>,
       headers,
       body: hideFields(request.body ?? null, fields),
-    });
-    if (this.records.length > capacity) this.records.shift();
+    };
+    const size = JSON.stringify(record).length;
+    this.records.push({ record, size });
+    this.bytes += size;
+    while (this.records.length > capacity || this.bytes > byteBudget)
+      this.bytes -= this.records.shift()?.size ?? 0;
   }
 
   list(filter: RequestFilter = {}): RequestRecord[] {
     const { path, userId, run } = filter;
-    return this.records.filter(
-      (r) =>
-        (path === undefined || r.path === path || r.path === this.apiBase + path) &&
-        (userId === undefined || r.userId === userId) &&
-        (run === undefined || r.run === run),
-    );
+    return this.records
+      .map((entry) => entry.record)
+      .filter(
+        (r) =>
+          (path === undefined || r.path === path || r.path === this.apiBase + path) &&
+          (userId === undefined || r.userId === userId) &&
+          (run === undefined || r.run === run),
+      );
   }
 
   clear(): void {
     this.records = [];
+    this.bytes = 0;
   }
 }

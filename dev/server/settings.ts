@@ -4,6 +4,9 @@
 export type ServerSettings = {
   auditPhone: string;
   auditCode: string;
+  // Wrong codes in a row after which the audit account refuses tries for a while.
+  auditMaxTries: number;
+  auditLockMs: number;
   // Time between two waves of prizes on the home countdown.
   waveIntervalMs: number;
   scratchesPerDay: number;
@@ -32,6 +35,8 @@ export function readSettings(env: Env = process.env): ServerSettings {
   return {
     auditPhone: readText(env, "SV_AUDIT_PHONE", "13800138000", /^1\d{10}$/, "11 digits starting with 1"),
     auditCode: readText(env, "SV_AUDIT_CODE", "246810", /^\d{6}$/, "6 digits"),
+    auditMaxTries: readCount(env, "SV_AUDIT_MAX_TRIES", 5),
+    auditLockMs: readCount(env, "SV_AUDIT_LOCK_MS", 5 * 60 * 1000),
     waveIntervalMs: readCount(env, "SV_WAVE_INTERVAL_MS", 2 * 60 * 60 * 1000),
     scratchesPerDay: readCount(env, "SV_SCRATCHES_PER_DAY", 10),
     cardsPerUser: readCount(env, "SV_CARDS_PER_USER", 25),

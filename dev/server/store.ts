@@ -1,8 +1,11 @@
 import { randomUUID } from "node:crypto";
+import { bounds } from "./bounds.ts";
 import { type Clock, dayOf, previousDay } from "./clock.ts";
 import type { ServerState, SignInRun, UserRecord } from "./model.ts";
-import { addUser, makeCards, seedState, weChatNickname } from "./seed.ts";
+import { userScopeKey } from "./scope.ts";
+import { addUser, auditUserId, makeCards, seedState, weChatNickname } from "./seed.ts";
 import type { ServerSettings } from "./settings.ts";
+import { forgetTokens } from "./tokens.ts";
 
 export type Random = () => number;
 
@@ -38,8 +41,13 @@ export class Store {
   }
 
   // A new user for a new WeChat user, known afterwards by `weChatId`.
+  // Past the bound the oldest WeChat user goes, with its tokens and settings.
   addWeChatUser(weChatId: string): UserRecord {
     const uuid = randomUUID();
+    if (this.state.users.size > bounds.users) {
+      const oldest = [...this.state.users.keys()].find((id) => id !== auditUserId);
+      if (oldest !== undefined) this.forgetUser(oldest);
+    }
     const user = addUser(this.state, this.settings, {
       nickname: weChatNickname(this.state.nextUserId),
       audit: false,
@@ -53,6 +61,15 @@ export class Store {
   weChatUser(weChatId: string): UserRecord | undefined {
     const id = this.state.weChatUsers.get(weChatId);
     return id === undefined ? undefined : this.user(id);
+  }
+
+  private forgetUser(id: number): void {
+    this.state.users.delete(id);
+    forgetTokens(this.state, id);
+    this.state.scopes.delete(userScopeKey(id));
+    for (const [weChatId, userId] of this.state.weChatUsers) {
+      if (userId === id) this.state.weChatUsers.delete(weChatId);
+    }
   }
 
   // Today's view of a sign-in run: a run goes on only from yesterday and ends

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
+import { bounds } from "./bounds.ts";
 import type { ServerState } from "./model.ts";
 
 // Tokens are kept only as SHA-256 digests: a lookup compares digests, never
@@ -7,10 +8,21 @@ function digest(token: string): string {
   return createHash("sha256").update(token).digest("hex");
 }
 
+// A user keeps its newest tokens; an older login's token signs out.
 export function issueToken(state: ServerState, userId: number): string {
   const token = randomBytes(32).toString("base64url");
-  state.tokenHashes.set(digest(token), userId);
+  const hash = digest(token);
+  state.tokenHashes.set(hash, userId);
+  const held = state.tokensOfUser.get(userId) ?? [];
+  held.push(hash);
+  while (held.length > bounds.tokensPerUser) state.tokenHashes.delete(held.shift() as string);
+  state.tokensOfUser.set(userId, held);
   return token;
+}
+
+export function forgetTokens(state: ServerState, userId: number): void {
+  for (const hash of state.tokensOfUser.get(userId) ?? []) state.tokenHashes.delete(hash);
+  state.tokensOfUser.delete(userId);
 }
 
 export function userIdOfToken(state: ServerState, token: string): number | undefined {

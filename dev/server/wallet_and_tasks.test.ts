@@ -159,6 +159,19 @@ describe("goods and the exchange", () => {
       message,
     });
   });
+
+  it("takes the points once however many exchanges arrive at once", async () => {
+    await set({ balances: { integralBalance: 2500 } });
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        post("/exchange/record/add.json", { goodsId: 2, phoneNumber: "13912345678" }),
+      ),
+    );
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1, 1, 1, 1]);
+    const state = (await server.admin("GET", "/state")).json;
+    const record = state.users.find((u: { id: number }) => u.id === user.id);
+    expect(record).toMatchObject({ integralBalance: 500, exchanges: [{ goodsId: 2, points: 2000 }] });
+  });
 });
 
 describe("withdrawals", () => {
@@ -186,6 +199,20 @@ describe("withdrawals", () => {
     await set({ balances: { redPacketBalance: 50 } });
     expect(await post("/withdrawal/add.json", { amount, withdrawalWay })).toMatchObject({ code: 1, message });
     expect((await taskInfo()).redPacketBalance).toBe(50);
+  });
+
+  it("hold the money once per request and refuse what the balance no longer covers, however many arrive at once", async () => {
+    await set({ balances: { redPacketBalance: 120 } });
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => post("/withdrawal/add.json", { amount: "50", withdrawalWay: "1" })),
+    );
+    expect(replies.filter((r) => r.code === 0)).toHaveLength(2);
+    expect(replies.filter((r) => r.message === "红包余额不足")).toHaveLength(4);
+    expect((await taskInfo()).redPacketBalance).toBe(20);
+    const list = (
+      await server.get("/withdrawal/list.json", { userId: user.id, pageNum: 1, size: 10 }, user.token)
+    ).data;
+    expect(list.total).toBe(2);
   });
 
   it("accept the whole balance", async () => {

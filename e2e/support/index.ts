@@ -2,7 +2,16 @@
 // fresh users, touch input and the stand-in server's admin API for one test.
 export { devHost, type RemoteDevHost } from "./dev_host.ts";
 export { markRun, runHeader } from "./run.ts";
-export type { Fault, LoggedRequest, Reward, SharedSettings, UserSettings } from "./server_types.ts";
+export type {
+  ChaosKind,
+  ChaosOptions,
+  Fault,
+  InjectedFault,
+  LoggedRequest,
+  Reward,
+  SharedSettings,
+  UserSettings,
+} from "./server_types.ts";
 export { type SignedInUser, signIn } from "./sign_in.ts";
 export { StandInServer } from "./stand_in_server.ts";
 export { type AppSeed, type StartedApp, startApp } from "./start_app.ts";

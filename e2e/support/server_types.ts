@@ -1,5 +1,10 @@
 // The stand-in server's admin input and log records, as dev/server/README.md describes them.
+import type { ChaosKind, InjectedFault } from "../../dev/server/chaos.ts";
 import type { RequestRecord } from "../../dev/server/request_log.ts";
+
+export type { ChaosKind, InjectedFault };
+
+export type ChaosOptions = { rate?: number; seed?: number; kinds?: ChaosKind[]; delayMs?: number };
 
 export type Reward = {
   type: 1 | 2 | 3;
@@ -44,6 +49,8 @@ export type UserSettings = {
   signIn?: {
     signDays?: number;
     isSignIn?: boolean;
+    // In place of isSignIn: 0 signed today, 1 yesterday, 2 or more a missed day.
+    lastSignedDaysAgo?: number;
     dayList?: { type: number; value?: number; redValue?: number; day: string }[];
   };
   realNameAuthStatus?: boolean;

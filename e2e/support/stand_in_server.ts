@@ -1,6 +1,13 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { markRun } from "./run.ts";
-import type { Fault, LoggedRequest, SharedSettings, UserSettings } from "./server_types.ts";
+import type {
+  ChaosOptions,
+  Fault,
+  InjectedFault,
+  LoggedRequest,
+  SharedSettings,
+  UserSettings,
+} from "./server_types.ts";
 
 // The admin API of the stand-in server, for one scope: a user (what its
 // token's requests see) or a test run (every request of a marked page).
@@ -36,6 +43,23 @@ export class StandInServer {
       data: { path, method, faults, ...this.scope },
     });
     expect(reply.ok(), await reply.text()).toBe(true);
+  }
+
+  // Faults at random on a share of this scope's requests (dev/server/README.md, Chaos).
+  async startChaos(options: ChaosOptions = {}): Promise<void> {
+    const reply = await this.request.post("/__admin/chaos", { data: { ...options, ...this.scope } });
+    expect(reply.ok(), await reply.text()).toBe(true);
+  }
+
+  async stopChaos(): Promise<void> {
+    expect((await this.request.delete(`/__admin/chaos?${this.query()}`)).ok()).toBe(true);
+  }
+
+  // What the chaos threw at this scope's requests, in order.
+  async chaosLog(): Promise<InjectedFault[]> {
+    const reply = await this.request.get(`/__admin/chaos?${this.query()}`);
+    expect(reply.ok(), await reply.text()).toBe(true);
+    return ((await reply.json()) as { injected: InjectedFault[] }).injected;
   }
 
   async clearFaults(): Promise<void> {

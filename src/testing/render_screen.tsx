@@ -8,14 +8,14 @@ import { appNetworkHooks } from "../app_network_hooks.ts";
 import { GlobalActionCreator, GlobalStore, visitRoute } from "../global_store/index.ts";
 import { User } from "../models/user.ts";
 import { HttpManager } from "../network/lib/http_manager.ts";
-import { type FakeReply, installFakeServer } from "../network/testing/fake_server.ts";
+import { type FakeRoute, installFakeServer } from "../network/testing/fake_server.ts";
 import { recordNetworkHooks } from "../network/testing/record_network_hooks.ts";
 
 export interface RenderScreenOptions {
   // The signed-in user's record (as the server sends it); nobody is signed in without it.
   user?: Record<string, unknown>;
   // Server replies by endpoint path ("/goods/list.json"); any other path answers code 0, no data.
-  replies?: Record<string, FakeReply>;
+  replies?: Record<string, FakeRoute>;
   // Options of the fake host: platform, method-channel replies, WeChat, connectivity.
   host?: FakeHostOptions;
   // The route the screen is opened under; a name of its own by default.
@@ -44,12 +44,13 @@ export interface RenderedScreen {
 /**
  * Opens `page` with `params` in a fake host's container, as the app's host does,
  * over a fake server, with `options.user` signed in and published to the global store.
- * Resolves once the page's init effects have started (they run a microtask after React's commit). Everything is put back when
- * the test ends (host, server, user, token, toasts, the rendered tree).
+ * Resolves once the page's init effects have started (they run a microtask after
+ * React's commit). Everything is put back when the test ends (host, server, user,
+ * token, toasts, the rendered tree).
  *
  *   const { host, server, container } = await renderScreen(new SettingPage(), {}, {
  *     user: { id: 5, nickname: "小明" },
- *     replies: { "/user/info.json": { json: { code: 0, data: { realNameAuthStatus: true } } } },
+ *     replies: { [API.userRealNameCheck]: { json: { code: 0, data: { realNameAuthStatus: true } } } },
  *     host: { replies: { "sv://channel/util/getVersion": '{"success":true,"data":"1.2.0"}' } },
  *   });
  *   await userEvent.click(await screen.findByRole("button", { name: /退出/ }));

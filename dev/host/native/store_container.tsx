@@ -1,16 +1,17 @@
 import styles from "./native.module.css";
 
-export function StoreContainer({ storeId, onBack }: { storeId: string; onBack: () => void }) {
+// The store (iOS) or the application market (Android) at the app's page.
+export function StoreContainer({ title, line, onBack }: { title: string; line: string; onBack: () => void }) {
   return (
     <div className={styles.screen}>
       <div className={styles.bar}>
         <button type="button" onClick={onBack}>
           返回
         </button>
-        <span className={styles.title}>应用商店</span>
+        <span className={styles.title}>{title}</span>
       </div>
       <div className={styles.body}>
-        <p>{`应用页面 · ${storeId}`}</p>
+        <p>{line}</p>
       </div>
     </div>
   );

@@ -4,11 +4,13 @@ import type { Store } from "../store.ts";
 // The data set as JSON; tokens are never shown, only how many a user holds.
 export function stateView(store: Store, faults: FaultBoard) {
   const state = store.state;
-  const tokens = new Map<number, number>();
-  for (const id of state.tokenHashes.values()) tokens.set(id, (tokens.get(id) ?? 0) + 1);
   const users = [...state.users.keys()].map((id) => {
     const user = store.user(id)!;
-    return { ...user, signInToday: store.signInToday(user.signIn), tokens: tokens.get(id) ?? 0 };
+    return {
+      ...user,
+      signInToday: store.signInToday(user.signIn),
+      tokens: state.tokensOfUser.get(id)?.length ?? 0,
+    };
   });
   const { winners, ...shared } = state.shared;
   return {

@@ -1,4 +1,5 @@
 import type { ApiRouter } from "../api_router.ts";
+import { bounds, keepLast } from "../bounds.ts";
 import { ok } from "../envelope.ts";
 import { sharedOf } from "../scope.ts";
 
@@ -9,6 +10,7 @@ export function registerAppRoutes(api: ApiRouter): void {
 
   api.post("/app/channel/add.json", ({ store, params }) => {
     store.state.channelReports.push({ body: params, time: store.now() });
+    keepLast(store.state.channelReports, bounds.channelReports);
     return ok();
   });
 }

@@ -1,5 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { addPoints, addRedPacket } from "../balances.ts";
+import { bounds, keepFirst } from "../bounds.ts";
 import { localTime, startOfDay } from "../clock.ts";
 import { ok, refuse } from "../envelope.ts";
 import type { UserRecord, Winner } from "../model.ts";
@@ -144,6 +145,7 @@ export function registerScratchRoutes(api: ApiRouter): void {
       };
       for (const board of new Set([store.state.shared.winners, sharedOf(store.state, scope, "winners")])) {
         board.unshift({ ...win });
+        keepFirst(board, bounds.winners);
       }
     }
     return ok();

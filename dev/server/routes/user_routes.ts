@@ -1,5 +1,6 @@
 import { timingSafeEqual } from "node:crypto";
 import type { ApiRouter } from "../api_router.ts";
+import { bounds, keepLast } from "../bounds.ts";
 import { ok, refuse } from "../envelope.ts";
 import { readText } from "../params.ts";
 import { isIdCardNumber, isLegalName } from "../real_name.ts";
@@ -30,6 +31,11 @@ export function registerUserRoutes(api: ApiRouter): void {
     if (!match) return refuse("微信授权码无效");
     if (store.state.usedWeChatCodes.has(code)) return refuse("微信授权码已使用");
     store.state.usedWeChatCodes.add(code);
+    // A Set iterates oldest first.
+    for (const old of store.state.usedWeChatCodes) {
+      if (store.state.usedWeChatCodes.size <= bounds.usedWeChatCodes) break;
+      store.state.usedWeChatCodes.delete(old);
+    }
     const [, hex, known] = match;
     const user = known === undefined ? store.addWeChatUser(hex) : store.weChatUser(known);
     if (!user) return refuse("微信用户不存在");
@@ -38,13 +44,24 @@ export function registerUserRoutes(api: ApiRouter): void {
 
   // The audit account signs in with its phone number under "nickname" and
   // the code under "name".
+  // A few wrong codes in a row lock the tries for a while, so the six digits
+  // cannot be guessed.
   api.post("/user/login.json", ({ store, params }) => {
     const phone = readText(params, "nickname");
     const code = readText(params, "name");
-    const accepted =
-      sameSecret(phone, store.settings.auditPhone) && sameSecret(code, store.settings.auditCode);
     const user = store.user(auditUserId);
-    if (!accepted || !user) return refuse("手机号或验证码错误");
+    if (!sameSecret(phone, store.settings.auditPhone) || !user) return refuse("手机号或验证码错误");
+    const tries = store.state.auditTries;
+    if (tries.lockedUntil > store.now()) return refuse("验证码错误次数过多，请稍后再试");
+    if (!sameSecret(code, store.settings.auditCode)) {
+      tries.failures += 1;
+      if (tries.failures >= store.settings.auditMaxTries) {
+        tries.failures = 0;
+        tries.lockedUntil = store.now() + store.settings.auditLockMs;
+      }
+      return refuse("手机号或验证码错误");
+    }
+    tries.failures = 0;
     return ok(userJson(user, issueToken(store.state, user.id), store.settings));
   });
 
@@ -67,6 +84,7 @@ export function registerUserRoutes(api: ApiRouter): void {
     const content = readText(params, "content");
     if (content.length > feedbackLimit) return refuse(`内容不能超过${feedbackLimit}字`);
     store.state.feedback.push({ userId: user.id, content, time: store.now() });
+    keepLast(store.state.feedback, bounds.feedback);
     return ok();
   });
 }

@@ -6,6 +6,7 @@ import {
   type ContainerRoute,
   type Host,
   HostChannelError,
+  type InstallOutcome,
   type JsonMap,
   type NavigationEvent,
   type NavigationExts,
@@ -33,6 +34,8 @@ export interface FakeHostOptions {
   /** What WeChat answers to sendAuth (default "grant"; "silent" never answers). */
   wechatAnswer?: FakeWeChatAnswer;
   screen?: HTMLElement;
+  /** How a package download ends (default "installing"). */
+  installOutcome?: InstallOutcome;
 }
 
 export interface FakeCall {
@@ -52,7 +55,8 @@ export interface FakeClose {
   exts: NavigationExts | undefined;
 }
 
-export type FakeUpgradeRequest = { kind: "store"; storeId: string } | { kind: "download"; url: string };
+export type FakeUpgradeRequest =
+  { kind: "store"; storeId: string } | { kind: "market" } | { kind: "download"; url: string };
 
 /** An in-memory Host for unit and component tests, with handles to steer and read it. */
 export interface FakeHost extends Host {
@@ -82,6 +86,7 @@ export interface FakeHost extends Host {
   setLifecycle(state: AppLifecycleState): void;
   readonly statusBarStyles: StatusBarStyle[];
   readonly upgradeRequests: FakeUpgradeRequest[];
+  setInstallOutcome(outcome: InstallOutcome): void;
   readonly nativeViews: { viewType: string; creationParams: JsonMap }[];
 }
 
@@ -163,6 +168,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
   const wechatRegistrations: { appId: string; universalLink: string }[] = [];
   const statusBarStyles: StatusBarStyle[] = [];
   const upgradeRequests: FakeUpgradeRequest[] = [];
+  let installOutcome: InstallOutcome = options.installOutcome ?? "installing";
   const nativeViews: { viewType: string; creationParams: JsonMap }[] = [];
   const secure = new Map<string, string>();
   const prefs = new Map<string, string | boolean>();
@@ -331,10 +337,14 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
         upgradeRequests.push({ kind: "store", storeId });
         return true;
       },
+      async openMarket() {
+        upgradeRequests.push({ kind: "market" });
+        return true;
+      },
       async downloadAndInstall(url, onProgress) {
         upgradeRequests.push({ kind: "download", url });
-        onProgress(1);
-        return true;
+        if (installOutcome !== "failed") onProgress(1);
+        return installOutcome;
       },
     },
     screen:
@@ -370,6 +380,9 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     setLifecycle: (state) => lifecycleListeners.emit(state),
     statusBarStyles,
     upgradeRequests,
+    setInstallOutcome(outcome) {
+      installOutcome = outcome;
+    },
     nativeViews,
   };
   return host;

@@ -193,14 +193,23 @@ export interface StatusBar {
   setStyle(style: StatusBarStyle): void;
 }
 
+/**
+ * How a package install ended. "installing": the package was downloaded, its signature matches
+ * the installed app's and the system installer has it; "signatureMismatch": it was downloaded but
+ * signed by someone else, so it was not installed; "failed": it could not be downloaded.
+ */
+export type InstallOutcome = "installing" | "signatureMismatch" | "failed";
+
 export interface Upgrade {
   /** Opens the app's page in the store (by store id); resolves whether it opened. */
   openStore(storeId: string): Promise<boolean>;
+  /** Opens the phone's application market at the app's page (Android); resolves whether it opened. */
+  openMarket(): Promise<boolean>;
   /**
-   * Downloads the package at `url` and installs it, reporting progress from 0 to 1.
-   * Resolves whether the installation started; never rejects.
+   * Downloads the package at `url` (an https address), reporting progress from 0 to 1, and hands
+   * it to the installer only when its signature matches the installed app's. Never rejects.
    */
-  downloadAndInstall(url: string, onProgress: (fraction: number) => void): Promise<boolean>;
+  downloadAndInstall(url: string, onProgress: (fraction: number) => void): Promise<InstallOutcome>;
 }
 
 // ---------------------------------------------------------------- the host

@@ -7,6 +7,7 @@ export type {
   EventChannel,
   Host,
   HostContainers,
+  InstallOutcome,
   JsonMap,
   MethodChannel,
   NavigationEvent,

@@ -40,6 +40,20 @@ describe("HostEventWaiter", () => {
     expect(handled).toEqual(["second tap", "third tap"]);
   });
 
+  it("stops one wait by its own stop without ending a newer wait", () => {
+    const host = createFakeHost();
+    const waiter = new HostEventWaiter(fullScreenVideoEndedCode, () => host);
+    const handled: string[] = [];
+    const stopFirst = waiter.wait(() => handled.push("first tap"));
+    const stopSecond = waiter.wait(() => handled.push("second tap"));
+    stopFirst();
+    host.emitEvent(event(1003));
+    expect(handled).toEqual(["second tap"]);
+    waiter.wait(() => handled.push("third tap"));
+    stopSecond();
+    expect(waiter.listening).toBe(true);
+  });
+
   it("keeps two flows apart: each handles only its own code and request", () => {
     const host = createFakeHost();
     const scratch = new HostEventWaiter(rewardedVideoEndedCode, () => host);

@@ -20,9 +20,10 @@ export class HostEventWaiter {
     return this.subscription !== null;
   }
 
-  wait(onEvent: (event: EventMessage) => void): void {
+  /** Returns the stop of this wait alone: it leaves a newer wait listening. */
+  wait(onEvent: (event: EventMessage) => void): () => void {
     this.stop();
-    if (this.disposed) return;
+    if (this.disposed) return () => {};
     const subscription = this.host()
       .eventChannel(eventChannelName)
       .listen((text) => {
@@ -39,6 +40,9 @@ export class HostEventWaiter {
         onEvent(event);
       });
     this.subscription = subscription;
+    return () => {
+      if (this.subscription === subscription) this.stop();
+    };
   }
 
   /** The flow goes on without its event. */

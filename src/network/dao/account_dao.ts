@@ -16,7 +16,8 @@ export const AccountDao = Object.freeze({
     return withModel(result, GoodsList.fromJson);
   },
 
-  exchangeGoods(goodsId: number, phoneNumber: string): Promise<ResultData> {
+  // A good without an id goes without "goodsId", for the server to refuse.
+  exchangeGoods(goodsId: number | null, phoneNumber: string): Promise<ResultData> {
     return HttpManager.getInstance().post(API.exchangeGoods, {
       userId: currentUserId(),
       goodsId,
@@ -36,8 +37,9 @@ export const AccountDao = Object.freeze({
     return withModel(result, WithdrawList.fromJson);
   },
 
-  // `userId` is the one given, which the withdrawal screen takes from its state.
-  withdrawal(amount: string, userId: number, withdrawalWay: string): Promise<ResultData> {
+  // `userId` is the one given, which the withdrawal screen takes from its state
+  // (null, not sent, when that holds nobody).
+  withdrawal(amount: string, userId: number | null, withdrawalWay: string): Promise<ResultData> {
     return HttpManager.getInstance().post(API.withdrawalAdd, { userId, amount, withdrawalWay });
   },
 });

@@ -14,21 +14,26 @@ export type FakeReply =
   | { fail: string }
   | "hang";
 
+// A canned reply, or one chosen by the request (a page by its "pageNum").
+export type FakeRoute = FakeReply | ((request: SentRequest) => FakeReply);
+
 // Stands in for fetch: answers each path with a canned reply and records what was sent.
-export function installFakeServer(replies: Record<string, FakeReply> = {}) {
+export function installFakeServer(replies: Record<string, FakeRoute> = {}) {
   const sent: SentRequest[] = [];
   const routes = new Map(Object.entries(replies));
   const fetch = vi.fn(async (url: string, init: RequestInit = {}) => {
     const [pathWithBase, query = ""] = url.split("?");
     const path = pathWithBase.replace(/^\/sv_app\/v1/, "");
-    sent.push({
+    const request: SentRequest = {
       method: init.method ?? "GET",
       path,
       query,
       headers: Object.fromEntries(new Headers(init.headers)),
       body: typeof init.body === "string" ? init.body : null,
-    });
-    const reply = routes.get(path) ?? { json: { code: 0, message: "成功", data: null } };
+    };
+    sent.push(request);
+    const route = routes.get(path) ?? { json: { code: 0, message: "成功", data: null } };
+    const reply = typeof route === "function" ? route(request) : route;
     if (reply === "hang") return hangUntilAborted(init.signal);
     if ("fail" in reply) throw new TypeError(reply.fail);
     const answer = { status: reply.status ?? 200, statusText: reply.statusText ?? "OK" };
@@ -46,7 +51,7 @@ export function installFakeServer(replies: Record<string, FakeReply> = {}) {
   vi.stubGlobal("fetch", fetch);
   return {
     sent,
-    reply(path: string, reply: FakeReply) {
+    reply(path: string, reply: FakeRoute) {
       routes.set(path, reply);
     },
   };

@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../models/user.ts";
 import { listenForBroadcast } from "../../testing/broadcasts.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
+import { RootPageAction } from "../root/action.ts";
+import { TaskPageAction } from "../task/action.ts";
 import { MinePageAction } from "./action.ts";
 import { MinePage } from "./page.ts";
 
@@ -54,7 +56,7 @@ describe("MinePage balances", () => {
     user.redPacketBalance = 6.5;
     // Another screen's update of the same User object is not shown by itself.
     act(() => {
-      broadcast(createAction("TaskPageAction.refresh"));
+      broadcast(createAction(TaskPageAction.refresh));
     });
     expect(screen.getByText("1200")).toBeTruthy();
     act(() => {
@@ -80,7 +82,7 @@ describe("MinePage entries", () => {
   });
 
   it("签到 asks the root screen for the task tab and opens nothing", async () => {
-    const heard = listenForBroadcast("RootPageAction.broadcastPageSwitch");
+    const heard = listenForBroadcast(RootPageAction.broadcastPageSwitch);
     const { host } = await openMine();
     await userEvent.click(screen.getByRole("button", { name: "签到" }));
     expect(heard).toEqual([2]);

@@ -1,12 +1,12 @@
 import { createAction, type EffectContext, type EffectTable } from "@sv/page_framework";
 import { openPage } from "../../utils/navigation.ts";
+import { RootPageActionCreator } from "../root/action.ts";
 import { MinePageAction, type MinePagePayloads } from "./action.ts";
 import type { MinePageState } from "./state.ts";
 
 type Ctx = EffectContext<MinePageState>;
 
-// The root screen's tab switch, broadcast by index; 2 is the task tab with the daily sign-in.
-const ROOT_PAGE_SWITCH = "RootPageAction.broadcastPageSwitch";
+// The task tab, where the daily sign-in is.
 const TASK_TAB = 2;
 
 function _refreshAction(_action: unknown, ctx: Ctx): void {
@@ -14,7 +14,7 @@ function _refreshAction(_action: unknown, ctx: Ctx): void {
 }
 
 function _doSign(_action: unknown, ctx: Ctx): void {
-  ctx.broadcast(createAction(ROOT_PAGE_SWITCH, TASK_TAB));
+  ctx.broadcast(RootPageActionCreator.broadcastPageSwitchAction(TASK_TAB));
 }
 
 function _onNavToWithdrawAction(): void {

@@ -5,6 +5,7 @@ import { API } from "../../network/api.ts";
 import type { FakeReply } from "../../network/testing/fake_server.ts";
 import { listenForBroadcast } from "../../testing/broadcasts.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
+import { TaskPageAction } from "../task/action.ts";
 import { RealNameAuthPage } from "./page.ts";
 
 const CLOSE = { animated: true };
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 async function openForm(reply?: FakeReply) {
-  const heard = listenForBroadcast("TaskPageAction.refresh");
+  const heard = listenForBroadcast(TaskPageAction.refresh);
   const rendered = await renderScreen(
     new RealNameAuthPage(),
     {},

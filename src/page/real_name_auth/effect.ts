@@ -4,12 +4,12 @@ import { UserDao } from "../../network/dao/user_dao.ts";
 import { redacted } from "../../network/lib/interceptors/redacted.ts";
 import type { ResultData } from "../../network/lib/result_data.ts";
 import { closePage } from "../../utils/navigation.ts";
+import { TaskPageAction } from "../task/action.ts";
 import { RealNameAuthAction, type RealNameAuthPayloads } from "./action.ts";
 import type { RealNameAuthState } from "./state.ts";
 
 type Ctx = EffectContext<RealNameAuthState>;
 
-const TASK_PAGE_REFRESH = "TaskPageAction.refresh";
 // What the user typed never reaches the console, even where a reply echoes it.
 const SECRET_KEYS: ReadonlySet<string> = new Set(["name", "idCardNumber"]);
 
@@ -27,7 +27,7 @@ async function _onSubmit(_action: unknown, ctx: Ctx): Promise<void> {
     console.log(printable(result));
     console.log("resresresres");
     closePage(undefined, CLOSE);
-    ctx.broadcast(createAction(TASK_PAGE_REFRESH));
+    ctx.broadcast(createAction(TaskPageAction.refresh));
   } else {
     console.log("提交失败");
     closePage({}, CLOSE);

@@ -39,4 +39,14 @@ describe("takeDialogContainer", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByText("login")).toBeTruthy();
   });
+
+  it("shows nothing for a screen that closed while its effect waited", async () => {
+    await act(async () => void resetToPage("/root"));
+    const container = takeDialogContainer();
+    await act(async () => void resetToPage("/login"));
+    const dialog = showModalDialog({ container, label: "提示", render: () => <p>内容</p> });
+    expect(dialog.isOpen).toBe(false);
+    expect(container.childElementCount).toBe(0);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
 });

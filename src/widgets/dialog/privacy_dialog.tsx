@@ -1,8 +1,8 @@
-import { textWhite20, textYellow16 } from "../../utils/text_styles.ts";
-import { GradientButton } from "../button/gradient_button.tsx";
+import { textYellow16 } from "../../utils/text_styles.ts";
+import { DialogButton } from "./dialog_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./privacy_dialog.module.css";
-import { showModalDialog } from "./show_modal_dialog.tsx";
+import { DIMMED_BARRIER, showModalDialog } from "./show_modal_dialog.tsx";
 
 const TITLE = "个人隐私保护指引";
 
@@ -17,8 +17,7 @@ export function PrivacyDialog(
   return showModalDialog({
     container,
     label: TITLE,
-    barrierColor: "#000000",
-    barrierOpacity: 0.8,
+    ...DIMMED_BARRIER,
     render: (dialog) => (
       <div className={styles.card}>
         <div className={styles.body}>
@@ -34,15 +33,9 @@ export function PrivacyDialog(
             </button>
             了解我们收集、使用、存储和共享个人信息情况，特别是我们所采集的个人信息类型与用于的对应关系。此外，您还能了解到您所享有的相关权利及实现途径，以及我们为保护好您的个人信息所采用的业界领先的安全技术。如您同意，请点击下方按钮接受我们的服务。
           </p>
-          <GradientButton
-            className={styles.agree}
-            width={211}
-            height={45}
-            textStyle={textWhite20}
-            onClick={dialog.closeThen(onAgree)}
-          >
+          <DialogButton className={styles.agree} onClick={dialog.closeThen(onAgree)}>
             我知道了
-          </GradientButton>
+          </DialogButton>
         </div>
       </div>
     ),

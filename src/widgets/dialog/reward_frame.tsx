@@ -5,7 +5,7 @@ import { textWhite36 } from "../../utils/text_styles.ts";
 import { NativeAdWidget } from "../platform/native_ad_widget.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./reward_dialog.module.css";
-import { showModalDialog } from "./show_modal_dialog.tsx";
+import { DIMMED_BARRIER, showModalDialog } from "./show_modal_dialog.tsx";
 
 const HEADING = "恭喜您获得";
 const ADVERT_HEIGHT = 230;
@@ -32,8 +32,7 @@ export function showRewardDialog({
   return showModalDialog({
     container,
     label: HEADING,
-    barrierColor: "#000000",
-    barrierOpacity: 0.8,
+    ...DIMMED_BARRIER,
     render: (dialog) => (
       <div className={styles.column}>
         <div className={styles.close}>

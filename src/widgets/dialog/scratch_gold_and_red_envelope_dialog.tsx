@@ -1,7 +1,7 @@
 import { R } from "../../r.ts";
 import { assetUrl } from "../../utils/asset_url.ts";
-import { textWhite20, textYellow12, textYellow30 } from "../../utils/text_styles.ts";
-import { GradientButton } from "../button/gradient_button.tsx";
+import { textYellow12, textYellow30 } from "../../utils/text_styles.ts";
+import { DialogButton } from "./dialog_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import { isSignedInOtherThanAudit } from "./reward_audience.ts";
 import styles from "./reward_dialog.module.css";
@@ -37,15 +37,9 @@ export function ScratchGoldAndRedEnvelopeDialog(
         <p className={styles.hint} style={textYellow12}>
           红包可以直接提现
         </p>
-        <GradientButton
-          className={styles.claim}
-          width={211}
-          height={45}
-          textStyle={textWhite20}
-          onClick={dialog.closeThen(receive)}
-        >
+        <DialogButton className={styles.claim} onClick={dialog.closeThen(receive)}>
           立即领取
-        </GradientButton>
+        </DialogButton>
       </>
     ),
   });

@@ -1,9 +1,8 @@
-import { textWhite20, textYellow60 } from "../../utils/text_styles.ts";
-import { GradientButton } from "../button/gradient_button.tsx";
+import { DialogButton } from "./dialog_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./reward_dialog.module.css";
 import { showRewardDialog } from "./reward_frame.tsx";
-import { RewardKind, type RewardType } from "./reward_kind.tsx";
+import { RewardAmount, type RewardType } from "./reward_kind.tsx";
 
 // One amount of red-packet money or points with a single claim button; the
 // amount is shown exactly as passed.
@@ -19,19 +18,10 @@ export function ScratchGoldOrRedEnvelopeDoubleDialog(
     withAdvert: false,
     body: (dialog) => (
       <>
-        <RewardKind type={type} />
-        <p className={styles.amount} style={textYellow60}>
-          {amount}
-        </p>
-        <GradientButton
-          className={styles.claim}
-          width={211}
-          height={45}
-          textStyle={textWhite20}
-          onClick={dialog.closeThen(doubleReceive)}
-        >
+        <RewardAmount type={type} amount={amount} />
+        <DialogButton className={styles.claim} onClick={dialog.closeThen(doubleReceive)}>
           立即领取
-        </GradientButton>
+        </DialogButton>
       </>
     ),
   });

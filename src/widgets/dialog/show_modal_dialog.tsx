@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { closeWithContainer } from "./close_with_container.ts";
+import { closeWithContainer, containerHasGone } from "./close_with_container.ts";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./show_modal_dialog.module.css";
 
@@ -16,15 +16,21 @@ export interface ModalDialogOptions {
   barrierOpacity?: number;
   // A tap on the barrier closes the dialog only when this is set.
   barrierDismissible?: boolean;
+  // Where the dialog stands over the container: its middle (default) or its bottom edge.
+  placement?: "center" | "bottom";
   render: (dialog: DialogHandle) => ReactNode;
 }
+
+// The black barrier at 80 % opacity of the privacy guidance and the reward dialogs.
+export const DIMMED_BARRIER = Object.freeze({ barrierColor: "#000000", barrierOpacity: 0.8 });
 
 // Shows a modal dialog at once over the container and returns its handle.
 // Every dialog of the app goes through here.
 export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   const { container } = options;
+  if (containerHasGone(container)) return closedDialog;
   const layer = document.createElement("div");
-  layer.className = styles.layer;
+  layer.className = options.placement === "bottom" ? `${styles.layer} ${styles.bottom}` : styles.layer;
   // Over what the container shows now, even when it has been scrolled.
   layer.style.top = `${container.scrollTop}px`;
   layer.style.left = `${container.scrollLeft}px`;
@@ -81,3 +87,10 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   stopFollowing = closeWithContainer(container, () => dialog.close());
   return dialog;
 }
+
+// What a dialog for a screen that has already closed gets: nothing to close, no callback to run.
+const closedDialog: DialogHandle = Object.freeze({
+  isOpen: false,
+  close: () => false,
+  closeThen: () => () => {},
+});

@@ -1,0 +1,12 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { dailyrankingAction, type dailyrankingPayloads } from "./action.ts";
+import type { dailyrankingState } from "./state.ts";
+
+export const reducer: ReducerTable<dailyrankingState, dailyrankingPayloads> = {
+  [dailyrankingAction.action]: (state) => state.clone(),
+  [dailyrankingAction.updatePublicList]: (state, action) => {
+    const next = state.clone();
+    next.publicityList = action.payload;
+    return next;
+  },
+};

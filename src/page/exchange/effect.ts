@@ -1,0 +1,59 @@
+import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
+import { CLOSE } from "../../config/routes.ts";
+import { AccountDao } from "../../network/dao/account_dao.ts";
+import { closePage, openPage } from "../../utils/navigation.ts";
+import { mergePage } from "../../utils/page_merge.ts";
+import { ExchangeAction, ExchangeActionCreator, type ExchangePayloads } from "./action.ts";
+import type { ExchangeState } from "./state.ts";
+
+type Ctx = EffectContext<ExchangeState>;
+
+// Asks for the state's page and takes the reply into the current state; false
+// when the request failed (the network layer has shown its toast). The list's
+// header and footer wait for this.
+async function _loadPage(ctx: Ctx, append: boolean): Promise<boolean> {
+  const result = await AccountDao.goodsList(ctx.state.page);
+  if (!result.isSuccess || result.data === null) return false;
+  const state = ctx.state;
+  const { list, needLoadMore } = mergePage(state.goods, result.data, append);
+  state.goods = list;
+  state.needLoadMore = needLoadMore;
+  ctx.dispatch(ExchangeActionCreator.updateGoodsListAction(list));
+  return true;
+}
+
+function _initAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+  return _loadPage(ctx, false);
+}
+
+function _refreshAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+  ctx.state.page = 1;
+  return _loadPage(ctx, false);
+}
+
+// The page goes up before the request and stays up when it fails.
+function _loadMoreAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+  ctx.state.page += 1;
+  return _loadPage(ctx, true);
+}
+
+// The recharge screen makes the exchange; the shop neither checks the points
+// nor waits for that screen.
+function _onTapItemAction(
+  action: Action<ExchangeAction.tapItem, ExchangePayloads[ExchangeAction.tapItem]>,
+): void {
+  void openPage("/rechargePhone", { goods: action.payload.toJson() });
+}
+
+function _backUpAction(): void {
+  closePage({}, CLOSE);
+}
+
+export const effect: EffectTable<ExchangeState, ExchangePayloads> = {
+  [Lifecycle.init]: _initAction,
+  [ExchangeAction.action]: () => {},
+  [ExchangeAction.refresh]: _refreshAction,
+  [ExchangeAction.loadMore]: _loadMoreAction,
+  [ExchangeAction.tapItem]: _onTapItemAction,
+  [ExchangeAction.backUp]: _backUpAction,
+};

@@ -1,0 +1,13 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { GamePageAction, type GamePagePayloads } from "./action.ts";
+import type { GamePageState } from "./state.ts";
+
+export const reducer: ReducerTable<GamePageState, GamePagePayloads> = {
+  [GamePageAction.action]: (state) => state.clone(),
+  [GamePageAction.updateHotGames]: (state, action) =>
+    Object.assign(state.clone(), { hotGameList: action.payload }),
+  [GamePageAction.updatePuzGames]: (state, action) =>
+    Object.assign(state.clone(), { puzGameList: action.payload }),
+  [GamePageAction.updateNewGames]: (state, action) =>
+    Object.assign(state.clone(), { newGameList: action.payload }),
+};

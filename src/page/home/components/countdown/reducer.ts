@@ -1,0 +1,7 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { CountdownComponentAction, type CountdownComponentPayloads } from "./action.ts";
+import type { CountdownComponentState } from "./state.ts";
+
+export const reducer: ReducerTable<CountdownComponentState, CountdownComponentPayloads> = {
+  [CountdownComponentAction.action]: (state) => state.clone(),
+};

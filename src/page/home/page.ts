@@ -1,0 +1,32 @@
+import { Page, type PageParams } from "@sv/page_framework";
+import { screenMiddleware } from "../../middleware/index.ts";
+import type { HomePagePayloads } from "./action.ts";
+import { CountdownComponent } from "./components/countdown/component.ts";
+import { CountdownConnector } from "./components/countdown/state.ts";
+import { ScratchCardListAdapter } from "./components/scratch_card/adapter.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
+import { type HomePageState, initState } from "./state.ts";
+import { buildView } from "./view.tsx";
+
+// The welfare tab ("/home"): built by the root screen as tab 0, kept alive
+// while another tab shows.
+export class HomePage extends Page<HomePageState, PageParams, HomePagePayloads> {
+  static readonly tag = "HomePage";
+
+  constructor() {
+    super({
+      name: HomePage.tag,
+      initState,
+      effect,
+      reducer,
+      view: buildView,
+      dependencies: {
+        adapter: new ScratchCardListAdapter(),
+        slots: { countdown: { connector: CountdownConnector, component: new CountdownComponent() } },
+      },
+      middleware: screenMiddleware(HomePage.tag),
+      keepAlive: true,
+    });
+  }
+}

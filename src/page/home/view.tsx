@@ -1,0 +1,117 @@
+import { getHost } from "@sv/host";
+import { createAction, type Dispatch, type ViewService } from "@sv/page_framework";
+import type { ReactNode } from "react";
+import type { PublicityListItem } from "../../models/publicity_list_item.ts";
+import { auditUserId, type User } from "../../models/user.ts";
+import { R } from "../../r.ts";
+import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
+import { withDecimals } from "../../utils/number_text.ts";
+import { textWhite14 } from "../../utils/text_styles.ts";
+import { MarqueeContinuous } from "../../widgets/marquee/marquee_continuous.tsx";
+import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
+import { NativeAdWidget } from "../../widgets/platform/native_ad_widget.tsx";
+import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
+import { HomePageAction } from "./action.ts";
+import type { HomePageState } from "./state.ts";
+import styles from "./view.module.css";
+
+const AD_HEIGHT = 300;
+const EMPTY_WINNER_SPACES = 20;
+
+export function buildView(state: HomePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const audit = state.user?.id === auditUserId;
+  const grid = viewService.buildAdapter();
+  const send = (type: HomePageAction) => () => dispatch(createAction(type));
+  return (
+    <div className={styles.home}>
+      <NavBar
+        background="#592FDB"
+        onBack={null}
+        leading={<h1 className={styles.title}>福利中心</h1>}
+        trailing={<BalancePill user={state.user} audit={audit} onTap={send(HomePageAction.switchToMine)} />}
+      />
+      <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
+        <RefreshList
+          className={styles.list}
+          onRefresh={send(HomePageAction.refresh)}
+          onLoadMore={send(HomePageAction.loadMore)}
+          hasMore={state.needLoadMore}
+        >
+          {viewService.buildComponent("countdown")}
+          <div className={styles.grid}>
+            {Array.from({ length: grid.itemCount }, (_, i) => grid.buildItem(i))}
+          </div>
+          <FeedAd />
+          {!audit && <div className={styles.barSpace} />}
+        </RefreshList>
+        {!audit && <WinnersBar winners={state.publicityList} onTap={send(HomePageAction.navToPublicity)} />}
+      </div>
+    </div>
+  );
+}
+
+function BalancePill({ user, audit, onTap }: { user: User | null; audit: boolean; onTap: () => void }) {
+  return (
+    <div className={styles.pill}>
+      {audit ? (
+        <span className={styles.balance} />
+      ) : (
+        <button type="button" className={styles.balance} onClick={onTap}>
+          <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavRedEnvelope)} alt="红包" />
+          <span className={styles.redGap} style={textWhite14}>
+            {withDecimals(user?.redPacketBalance ?? 0, 2)}
+          </span>
+        </button>
+      )}
+      <button type="button" className={styles.balance} onClick={onTap}>
+        <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavGold)} alt="积分" />
+        <span className={styles.goldGap} style={textWhite14}>
+          {withDecimals(user?.integralBalance ?? 0, 0)}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+// The native feed advertisement below the grid; iOS leaves only an empty box.
+function FeedAd() {
+  const host = getHost();
+  if (host.platform === "ios") return <div className={styles.adSpace} />;
+  const width = (host.screen.clientWidth || window.innerWidth) - 40;
+  return (
+    <div className={styles.ad}>
+      <NativeAdWidget adType="feedsAd" width={width} height={AD_HEIGHT} />
+    </div>
+  );
+}
+
+function WinnersBar({ winners, onTap }: { winners: readonly PublicityListItem[]; onTap: () => void }) {
+  const row =
+    winners.length === 0
+      ? Array.from({ length: EMPTY_WINNER_SPACES }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: empty spaces, all alike
+          <span key={i} className={styles.emptyWinner} />
+        ))
+      : winners.map((winner, i) => (
+          // The same winner may be listed twice.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <span key={i} className={styles.winner}>
+            <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
+            <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
+            <span className={styles.winnerText}>抽中 </span>
+            <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
+          </span>
+        ));
+  return (
+    <button type="button" className={styles.winners} aria-label="公示榜单" onClick={onTap}>
+      <span className={styles.winnersLabel}>公示榜单：</span>
+      <span className={styles.marquee}>
+        <MarqueeContinuous
+          child={<span className={styles.winnerRow}>{row}</span>}
+          duration={5000}
+          stepOffset={50}
+        />
+      </span>
+    </button>
+  );
+}

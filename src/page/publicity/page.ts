@@ -1,0 +1,23 @@
+import { Page, type PageParams } from "@sv/page_framework";
+import { screenMiddleware } from "../../middleware/index.ts";
+import type { PublicityPagePayloads } from "./action.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
+import { initState, type PublicityPageState } from "./state.ts";
+import { buildView } from "./view.tsx";
+
+// The winners board ("/publicity"), opened from the welfare tab's winners bar.
+export class PublicityPage extends Page<PublicityPageState, PageParams, PublicityPagePayloads> {
+  static readonly tag = "PublicityPage";
+
+  constructor() {
+    super({
+      name: PublicityPage.tag,
+      initState,
+      effect,
+      reducer,
+      view: buildView,
+      middleware: screenMiddleware(PublicityPage.tag),
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import { Page } from "@sv/page_framework";
+import { screenMiddleware } from "../../middleware/index.ts";
+import type { RechargePhonePagePayloads } from "./action.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
+import { initState, type RechargePhonePageParams, type RechargePhonePageState } from "./state.ts";
+import { buildView } from "./view.tsx";
+
+// Phone credit for points ("/rechargePhone", opened by the shop with "goods").
+export class RechargePhonePage extends Page<
+  RechargePhonePageState,
+  RechargePhonePageParams,
+  RechargePhonePagePayloads
+> {
+  static readonly tag = "RechargePhonePage";
+
+  constructor() {
+    super({
+      name: RechargePhonePage.tag,
+      initState,
+      effect,
+      reducer,
+      view: buildView,
+      middleware: screenMiddleware(RechargePhonePage.tag),
+    });
+  }
+}

@@ -1,0 +1,7 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { RechargePhonePageAction, type RechargePhonePagePayloads } from "./action.ts";
+import type { RechargePhonePageState } from "./state.ts";
+
+export const reducer: ReducerTable<RechargePhonePageState, RechargePhonePagePayloads> = {
+  [RechargePhonePageAction.action]: (state) => state.clone(),
+};

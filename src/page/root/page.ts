@@ -1,0 +1,16 @@
+import { Page, type PageParams } from "@sv/page_framework";
+import type { RootPagePayloads } from "./action.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
+import { initState, type RootPageState } from "./state.ts";
+import { buildView } from "./view.tsx";
+
+// The main screen after sign-in ("/root"): four tabs over a bottom bar.
+// It declares no middleware; the route table gives it the common set.
+export class RootPage extends Page<RootPageState, PageParams, RootPagePayloads> {
+  static readonly tag = "RootPage";
+
+  constructor() {
+    super({ name: RootPage.tag, initState, effect, reducer, view: buildView });
+  }
+}

@@ -1,0 +1,7 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { SignInComponentAction, type SignInComponentPayloads } from "./action.ts";
+import type { SignInComponentState } from "./state.ts";
+
+export const reducer: ReducerTable<SignInComponentState, SignInComponentPayloads> = {
+  [SignInComponentAction.action]: (state) => state.clone(),
+};

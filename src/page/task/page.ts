@@ -1,0 +1,35 @@
+import { Page, type PageParams } from "@sv/page_framework";
+import { screenMiddleware } from "../../middleware/index.ts";
+import type { TaskPagePayloads } from "./action.ts";
+import { SignInComponent } from "./components/sign_in/component.ts";
+import { SignInConnector } from "./components/sign_in/connector.ts";
+import { TaskCardComponent } from "./components/task_card/component.ts";
+import { NewTaskConnector, RecommendTaskConnector } from "./components/task_card/connectors.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
+import { initState, type TaskPageState } from "./state.ts";
+import { buildView } from "./view.tsx";
+
+// Tab 2 of the root screen ("/task"): the daily sign-in and the two task groups.
+export class TaskPage extends Page<TaskPageState, PageParams, TaskPagePayloads> {
+  static readonly tag = "TaskPage";
+
+  constructor() {
+    super({
+      name: TaskPage.tag,
+      initState,
+      effect,
+      reducer,
+      view: buildView,
+      dependencies: {
+        slots: {
+          sign_in: { connector: new SignInConnector(), component: SignInComponent },
+          new_task: { connector: NewTaskConnector, component: TaskCardComponent },
+          recommend_task: { connector: RecommendTaskConnector, component: TaskCardComponent },
+        },
+      },
+      middleware: screenMiddleware(TaskPage.tag),
+      keepAlive: true,
+    });
+  }
+}

@@ -1,0 +1,12 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { TaskPageAction, type TaskPagePayloads } from "./action.ts";
+import type { TaskPageState } from "./state.ts";
+
+export const reducer: ReducerTable<TaskPageState, TaskPagePayloads> = {
+  [TaskPageAction.action]: (state) => state.clone(),
+  [TaskPageAction.updateTaskInfo]: (state, action) => {
+    const next = state.clone();
+    next.taskInfo = action.payload;
+    return next;
+  },
+};

@@ -1,0 +1,58 @@
+import { createAction, type Dispatch, type ViewService } from "@sv/page_framework";
+import type { ReactNode } from "react";
+import { auditUserId, type User } from "../../models/user.ts";
+import { R } from "../../r.ts";
+import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
+import { withDecimals } from "../../utils/number_text.ts";
+import { textAppBar, textWhite14 } from "../../utils/text_styles.ts";
+import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
+import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
+import { TaskPageAction } from "./action.ts";
+import type { TaskPageState } from "./state.ts";
+import styles from "./view.module.css";
+
+export function buildView(state: TaskPageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  return (
+    <div className={styles.page}>
+      <NavBar
+        leading={
+          <h1 className={styles.title} style={textAppBar}>
+            任务
+          </h1>
+        }
+        trailing={
+          <BalancePill user={state.user} onTap={() => dispatch(createAction(TaskPageAction.switchToMain))} />
+        }
+      />
+      <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesTaskPageBg) }}>
+        <RefreshList onRefresh={() => dispatch(createAction(TaskPageAction.refresh))}>
+          <div className={styles.content}>
+            {viewService.buildComponent("sign_in")}
+            {viewService.buildComponent("new_task")}
+            {viewService.buildComponent("recommend_task")}
+          </div>
+        </RefreshList>
+      </div>
+    </div>
+  );
+}
+
+// The user's two balances; the audit account sees its points only.
+function BalancePill({ user, onTap }: { user: User | null; onTap: () => void }) {
+  return (
+    <div className={styles.pill}>
+      {user?.id === auditUserId ? (
+        <span />
+      ) : (
+        <button type="button" className={styles.balance} style={{ gap: 3 }} onClick={onTap}>
+          <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavRedEnvelope)} alt="红包" />
+          <span style={textWhite14}>{withDecimals(user?.redPacketBalance ?? 0, 2)}</span>
+        </button>
+      )}
+      <button type="button" className={styles.balance} style={{ gap: 2 }} onClick={onTap}>
+        <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavGold)} alt="积分" />
+        <span style={textWhite14}>{withDecimals(user?.integralBalance ?? 0, 0)}</span>
+      </button>
+    </div>
+  );
+}

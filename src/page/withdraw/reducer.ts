@@ -1,0 +1,12 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { WithdrawAction, type WithdrawPayloads } from "./action.ts";
+import type { WithdrawState } from "./state.ts";
+
+export const reducer: ReducerTable<WithdrawState, WithdrawPayloads> = {
+  [WithdrawAction.action]: (state) => state.clone(),
+  [WithdrawAction.changeSelectIndex]: (state, action) => {
+    const next = state.clone();
+    next.amountSelect = action.payload;
+    return next;
+  },
+};

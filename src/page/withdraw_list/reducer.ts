@@ -1,0 +1,12 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { WithdrawListPageAction, type WithdrawListPagePayloads } from "./action.ts";
+import type { WithdrawListPageState } from "./state.ts";
+
+export const reducer: ReducerTable<WithdrawListPageState, WithdrawListPagePayloads> = {
+  [WithdrawListPageAction.action]: (state) => state.clone(),
+  [WithdrawListPageAction.updateWithdrawList]: (state, action) => {
+    const next = state.clone();
+    next.withdrawList = action.payload;
+    return next;
+  },
+};

@@ -11,6 +11,7 @@ import { ExchangePage } from "./page/exchange/page.ts";
 import { FeedbackPage } from "./page/feedback/page.ts";
 import { GamePage } from "./page/game/page.ts";
 import { GameListPage } from "./page/game_list/page.ts";
+import { GuideScratchPagePage } from "./page/guide/scratch/page.ts";
 import { HomePage } from "./page/home/page.ts";
 import { LoginPage } from "./page/login/page.ts";
 import { MinePage } from "./page/mine/page.ts";
@@ -19,6 +20,7 @@ import { PublicityPage } from "./page/publicity/page.ts";
 import { RealNameAuthPage } from "./page/real_name_auth/page.ts";
 import { RechargePhonePage } from "./page/recharge_phone/page.ts";
 import { RootPage } from "./page/root/page.ts";
+import { ScratchPage } from "./page/scratch/page.ts";
 import { SettingPage } from "./page/setting/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
 import { TaskPage } from "./page/task/page.ts";
@@ -44,6 +46,8 @@ export function buildRouteTable(): RouteTable {
     "/login": new LoginPage(),
     "/auditLogin": new AuditLoginPagePage(),
     "/privacy": new PrivacyAgreementPage(),
+    "/guideScratch": new GuideScratchPagePage(),
+    "/scratch": new ScratchPage(),
     "/home": new HomePage(),
     "/publicity": new PublicityPage(),
     "/root": new RootPage(),

@@ -33,6 +33,7 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <RefreshList
           className={styles.list}
+          testId="home-list"
           onRefresh={send(HomePageAction.refresh)}
           onLoadMore={send(HomePageAction.loadMore)}
           hasMore={state.needLoadMore}

@@ -17,6 +17,7 @@ export function buildView(state: PublicityPageState, dispatch: Dispatch): ReactN
       <div className={styles.body}>
         <div className={styles.card}>
           <RefreshList
+            testId="publicity-list"
             onRefresh={send(PublicityPageAction.refresh)}
             onLoadMore={send(PublicityPageAction.loadMore)}
             hasMore={state.needLoadMore}

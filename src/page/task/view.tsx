@@ -39,19 +39,33 @@ export function buildView(state: TaskPageState, dispatch: Dispatch, viewService:
 
 // The user's two balances; the audit account sees its points only.
 function BalancePill({ user, onTap }: { user: User | null; onTap: () => void }) {
+  const red = withDecimals(user?.redPacketBalance ?? 0, 2);
+  const points = withDecimals(user?.integralBalance ?? 0, 0);
   return (
     <div className={styles.pill}>
       {user?.id === auditUserId ? (
         <span />
       ) : (
-        <button type="button" className={styles.balance} style={{ gap: 3 }} onClick={onTap}>
-          <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavRedEnvelope)} alt="红包" />
-          <span style={textWhite14}>{withDecimals(user?.redPacketBalance ?? 0, 2)}</span>
+        <button
+          type="button"
+          className={styles.balance}
+          style={{ gap: 3 }}
+          aria-label={`红包 ${red}`}
+          onClick={onTap}
+        >
+          <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavRedEnvelope)} alt="" />
+          <span style={textWhite14}>{red}</span>
         </button>
       )}
-      <button type="button" className={styles.balance} style={{ gap: 2 }} onClick={onTap}>
-        <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavGold)} alt="积分" />
-        <span style={textWhite14}>{withDecimals(user?.integralBalance ?? 0, 0)}</span>
+      <button
+        type="button"
+        className={styles.balance}
+        style={{ gap: 2 }}
+        aria-label={`积分 ${points}`}
+        onClick={onTap}
+      >
+        <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavGold)} alt="" />
+        <span style={textWhite14}>{points}</span>
       </button>
     </div>
   );

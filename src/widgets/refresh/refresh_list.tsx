@@ -16,6 +16,8 @@ export interface RefreshListProps {
   // false once the list knows that nothing more exists.
   hasMore?: boolean;
   className?: string;
+  // Names the scrolling element for tests.
+  testId?: string;
   children: ReactNode;
 }
 
@@ -33,7 +35,14 @@ function clock(time: Date): string {
 }
 
 // The one pull-to-refresh list of the app, with its header and footer texts.
-export function RefreshList({ onRefresh, onLoadMore, hasMore, className, children }: RefreshListProps) {
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  className,
+  testId,
+  children,
+}: RefreshListProps) {
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
   const [refreshOutcome, setRefreshOutcome] = useState<RefreshOutcome>("finished");
   const [loadedAt, setLoadedAt] = useState(() => new Date());
@@ -61,7 +70,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore, className, childre
   };
 
   return (
-    <div className={`${styles.scroller} ${className ?? ""}`}>
+    <div className={`${styles.scroller} ${className ?? ""}`} data-testid={testId}>
       <PullToRefresh
         onRefresh={refresh}
         headHeight={HEAD_HEIGHT}

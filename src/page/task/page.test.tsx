@@ -1,0 +1,119 @@
+import { broadcast, createAction } from "@sv/page_framework";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GlobalStore } from "../../global_store/index.ts";
+import { User } from "../../models/user.ts";
+import { renderScreen } from "../../testing/render_screen.tsx";
+import { RootPageAction } from "../root/action.ts";
+import { TaskPageAction } from "./action.ts";
+import { TaskPage } from "./page.ts";
+import { ok, recordBroadcasts, refused, type TaskJson, taskInfoJson } from "./task_fixtures.ts";
+
+const TASK_INFO = "/check/in/taskInfo.json";
+const signedIn = { id: 5, nickname: "小明", integralBalance: 1200.0, redPacketBalance: 12.5 };
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+const openTasks = (
+  reply: unknown = ok(taskInfoJson()),
+  user: Record<string, unknown> | undefined = signedIn,
+) => renderScreen(new TaskPage(), {}, { user, replies: { [TASK_INFO]: reply as never }, route: "/task" });
+
+const task = (buttonTitle: string, finished = false): TaskJson => ({
+  buttonTitle,
+  finished,
+  title: `任务${buttonTitle}`,
+  desc: "说明",
+});
+
+describe("TaskPage", () => {
+  it("shows the placeholder before the first reply: 0 days and the two empty groups", async () => {
+    await openTasks("hang" as never);
+    expect(screen.getByText("0天", { exact: true })).toBeTruthy();
+    for (const title of ["新手任务", "推荐任务"]) {
+      expect(within(screen.getByRole("region", { name: title })).queryAllByRole("listitem")).toEqual([]);
+    }
+  });
+
+  it("shows the user's balances, 12.50 and 1200, and keeps them after the first load", async () => {
+    const { server } = await openTasks(ok(taskInfoJson({ integralBalance: 99, redPacketBalance: 1 })));
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(screen.getByRole("button", { name: "红包 12.50" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "积分 1200" })).toBeTruthy();
+  });
+
+  it("shows only the points to the audit account", async () => {
+    await openTasks(ok(taskInfoJson()), { id: 1, integralBalance: 1200, redPacketBalance: 12.5 });
+    expect(screen.queryByRole("button", { name: /红包/ })).toBeNull();
+    expect(screen.getByRole("button", { name: "积分 1200" })).toBeTruthy();
+  });
+
+  it("opens the personal-centre tab from either balance", async () => {
+    const switches = recordBroadcasts(RootPageAction.broadcastPageSwitch);
+    await openTasks();
+    await userEvent.click(screen.getByRole("button", { name: "红包 12.50" }));
+    await userEvent.click(screen.getByRole("button", { name: "积分 1200" }));
+    expect(switches).toEqual([3, 3]);
+  });
+
+  it("copies the server's balances into the user on a refresh, and saves the user", async () => {
+    const { host, server } = await openTasks();
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    server.reply(TASK_INFO, ok(taskInfoJson({ integralBalance: 1500, redPacketBalance: 20.3 })));
+    await act(async () => broadcast(createAction(TaskPageAction.refresh)));
+    expect(await screen.findByRole("button", { name: "积分 1500" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "红包 20.30" })).toBeTruthy();
+    expect(User.instance).toMatchObject({ integralBalance: 1500, redPacketBalance: 20.3 });
+    expect(GlobalStore.store.getState().user).toBe(User.instance);
+    await waitFor(() => expect(host.secure.get("sv_user_info")).toContain('"integralBalance":1500'));
+  });
+
+  it("leaves the balances and the lists as they were when a refresh fails", async () => {
+    const { server } = await openTasks(ok(taskInfoJson({ newTasks: [task("去刮卡")] })));
+    await screen.findByText("任务去刮卡");
+    server.reply(TASK_INFO, refused("系统繁忙"));
+    await act(async () => broadcast(createAction(TaskPageAction.refresh)));
+    await waitFor(() => expect(server.sent).toHaveLength(2));
+    expect(screen.getByText("任务去刮卡")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "积分 1200" })).toBeTruthy();
+    expect(User.instance?.integralBalance).toBe(1200);
+  });
+});
+
+describe("task cards", () => {
+  it("lead by the button's exact text: 去刮卡 to the home tab, 去完善 to the real-name check", async () => {
+    const switches = recordBroadcasts(RootPageAction.broadcastPageSwitch);
+    const { host } = await openTasks(
+      ok(
+        taskInfoJson({
+          newTasks: [task("去刮卡"), task("去完善"), task("去刮卡 ")],
+          recommendTask: [task("去刮卡", true)],
+        }),
+      ),
+    );
+    const group = await screen.findByRole("region", { name: "新手任务" });
+    // A finished task shows 已完成 whatever its text, and takes no tap.
+    const done = within(screen.getByRole("region", { name: "推荐任务" })).getByRole("button");
+    expect(done.textContent).toBe("✓已完成");
+    expect((done as HTMLButtonElement).disabled).toBe(true);
+    const [scratch, realName, blank] = within(group).getAllByRole("button");
+    await userEvent.click(scratch);
+    expect(switches).toEqual([0]);
+    await userEvent.click(realName);
+    expect(host.opens).toEqual([
+      { address: "sv://vexo/realNameAuth", urlParams: {}, exts: { animated: true } },
+    ]);
+    await userEvent.click(blank);
+    expect(switches).toEqual([0]);
+    expect(host.opens).toHaveLength(1);
+  });
+
+  it("fill rows of three", async () => {
+    await openTasks(ok(taskInfoJson({ newTasks: [task("a"), task("b"), task("c"), task("d")] })));
+    const group = await screen.findByRole("region", { name: "新手任务" });
+    await waitFor(() => expect(within(group).getAllByRole("listitem")).toHaveLength(4));
+  });
+});

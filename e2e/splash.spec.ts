@@ -1,18 +1,16 @@
-import { expect, test } from "@playwright/test";
-import { devHost, startApp } from "./support/index.ts";
+import { type APIRequestContext, expect, test } from "@playwright/test";
+import { type AppSeed, devHost, signIn, startApp } from "./support/index.ts";
 
 test.describe("splash", () => {
   for (const [name, seed, address] of [
-    ["a first launch", {}, "sv://vexo/guideScratch"],
-    ["a first-launch flag of false", { firstLaunch: false }, "sv://vexo/login"],
-    [
-      "a stored user",
-      { secure: { sv_user_info: JSON.stringify({ id: 2, nickname: "小明" }) }, firstLaunch: false },
-      "sv://vexo/root",
-    ],
-  ] as const) {
+    ["a first launch", async () => ({}), "sv://vexo/guideScratch"],
+    ["a first-launch flag of false", async () => ({ firstLaunch: false }), "sv://vexo/login"],
+    // Signed in for real: the root's screens ask the server at once, and an
+    // unknown token would sign out to the login.
+    ["a stored user", async (request) => ({ user: await signIn(request) }), "sv://vexo/root"],
+  ] as const satisfies readonly [string, (request: APIRequestContext) => Promise<AppSeed>, string][]) {
     test(`replaces the stack with ${address} after ${name}`, async ({ page, request }) => {
-      await startApp(page, request, seed);
+      await startApp(page, request, await seed(request));
       await expect
         .poll(() => devHost(page).stack())
         .toEqual([expect.objectContaining({ address, params: {} })]);

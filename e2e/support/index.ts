@@ -2,6 +2,7 @@
 // fresh users, touch input and the stand-in server's admin API for one test.
 export { devHost, type RemoteDevHost } from "./dev_host.ts";
 export { markRun, runHeader } from "./run.ts";
+export { screenshotAtRest } from "./screenshot.ts";
 export type {
   ChaosKind,
   ChaosOptions,

@@ -1,15 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { devHost, startApp } from "./support/index.ts";
+import { devHost, signIn, startApp } from "./support/index.ts";
 
 test.describe("splash", () => {
   for (const [name, seed, address] of [
     ["a first launch", {}, "sv://vexo/guideScratch"],
     ["a first-launch flag of false", { firstLaunch: false }, "sv://vexo/login"],
-    [
-      "a stored user",
-      { secure: { sv_user_info: JSON.stringify({ id: 2, nickname: "小明" }) }, firstLaunch: false },
-      "sv://vexo/root",
-    ],
   ] as const) {
     test(`replaces the stack with ${address} after ${name}`, async ({ page, request }) => {
       await startApp(page, request, seed);
@@ -18,6 +13,15 @@ test.describe("splash", () => {
         .toEqual([expect.objectContaining({ address, params: {} })]);
     });
   }
+
+  // A real user: the root's welfare tab asks the server at once, and a made-up
+  // user without a token would be signed out by the reply (code 501).
+  test("replaces the stack with sv://vexo/root after a stored user", async ({ page, request }) => {
+    await startApp(page, request, { user: await signIn(request) });
+    await expect
+      .poll(() => devHost(page).stack())
+      .toEqual([expect.objectContaining({ address: "sv://vexo/root", params: {} })]);
+  });
 
   test("reports the host's app information once, as headers and query too", async ({ page, request }) => {
     const { server } = await startApp(page, request);

@@ -1,27 +1,21 @@
-import { expect, test } from "@playwright/test";
-import { devHost, signIn, startApp } from "./support/index.ts";
+import { type APIRequestContext, expect, test } from "@playwright/test";
+import { type AppSeed, devHost, signIn, startApp } from "./support/index.ts";
 
 test.describe("splash", () => {
   for (const [name, seed, address] of [
-    ["a first launch", {}, "sv://vexo/guideScratch"],
-    ["a first-launch flag of false", { firstLaunch: false }, "sv://vexo/login"],
-  ] as const) {
+    ["a first launch", async () => ({}), "sv://vexo/guideScratch"],
+    ["a first-launch flag of false", async () => ({ firstLaunch: false }), "sv://vexo/login"],
+    // Signed in for real: the root's screens ask the server at once, and an
+    // unknown token would sign out to the login.
+    ["a stored user", async (request) => ({ user: await signIn(request) }), "sv://vexo/root"],
+  ] as const satisfies readonly [string, (request: APIRequestContext) => Promise<AppSeed>, string][]) {
     test(`replaces the stack with ${address} after ${name}`, async ({ page, request }) => {
-      await startApp(page, request, seed);
+      await startApp(page, request, await seed(request));
       await expect
         .poll(() => devHost(page).stack())
         .toEqual([expect.objectContaining({ address, params: {} })]);
     });
   }
-
-  // A real user: the root's welfare tab asks the server at once, and a made-up
-  // user without a token would be signed out by the reply (code 501).
-  test("replaces the stack with sv://vexo/root after a stored user", async ({ page, request }) => {
-    await startApp(page, request, { user: await signIn(request) });
-    await expect
-      .poll(() => devHost(page).stack())
-      .toEqual([expect.objectContaining({ address: "sv://vexo/root", params: {} })]);
-  });
 
   test("reports the host's app information once, as headers and query too", async ({ page, request }) => {
     const { server } = await startApp(page, request);

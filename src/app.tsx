@@ -5,14 +5,23 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
+import { AuditLoginPagePage } from "./page/audit_login/page.ts";
 import { dailyrankingPage } from "./page/daily_ranking/page.ts";
 import { ExchangePage } from "./page/exchange/page.ts";
+import { FeedbackPage } from "./page/feedback/page.ts";
 import { GamePage } from "./page/game/page.ts";
 import { GameListPage } from "./page/game_list/page.ts";
+import { GuideScratchPagePage } from "./page/guide/scratch/page.ts";
 import { HomePage } from "./page/home/page.ts";
+import { LoginPage } from "./page/login/page.ts";
+import { MinePage } from "./page/mine/page.ts";
+import { PrivacyAgreementPage } from "./page/privacy/page.ts";
 import { PublicityPage } from "./page/publicity/page.ts";
+import { RealNameAuthPage } from "./page/real_name_auth/page.ts";
 import { RechargePhonePage } from "./page/recharge_phone/page.ts";
 import { RootPage } from "./page/root/page.ts";
+import { ScratchPage } from "./page/scratch/page.ts";
+import { SettingPage } from "./page/setting/page.ts";
 import { SplashPage } from "./page/splash/page.ts";
 import { TaskPage } from "./page/task/page.ts";
 import { WithdrawPage } from "./page/withdraw/page.ts";
@@ -30,6 +39,15 @@ export type RouteTable = Partial<Record<RouteName, Screen>>;
 export function buildRouteTable(): RouteTable {
   return {
     "/splash": new SplashPage(),
+    "/mine": new MinePage(),
+    "/setting": new SettingPage(),
+    "/feedback": new FeedbackPage(),
+    "/realNameAuth": new RealNameAuthPage(),
+    "/login": new LoginPage(),
+    "/auditLogin": new AuditLoginPagePage(),
+    "/privacy": new PrivacyAgreementPage(),
+    "/guideScratch": new GuideScratchPagePage(),
+    "/scratch": new ScratchPage(),
     "/home": new HomePage(),
     "/publicity": new PublicityPage(),
     "/root": new RootPage(),

@@ -87,7 +87,8 @@ export const ScratchCardDao = Object.freeze({
   scratchReceive(
     receiveType: number,
     rewardValue: number,
-    type: number,
+    // The reward's type; a reward without one sends none.
+    type: number | null,
     { redRewardValue = null, sourceType = 1 }: ReceiveOptions = {},
   ): Promise<ResultData> {
     return HttpManager.getInstance().post(API.scratchReceive, {

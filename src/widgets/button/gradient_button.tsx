@@ -3,6 +3,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { textWhite18 } from "../../utils/text_styles.ts";
 import styles from "./gradient_button.module.css";
 
+// The purple of the forms' submit buttons, darkening downwards.
+export const PURPLE_GRADIENT: readonly [top: string, bottom: string] = ["#8158FF", "#592FDB"];
+
 export interface GradientButtonProps {
   children: ReactNode;
   onClick: () => void;

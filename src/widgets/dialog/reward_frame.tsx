@@ -16,6 +16,8 @@ export interface RewardFrameOptions {
   onCancel?: () => void;
   // Whether the interstitial advertisement goes below the card.
   withAdvert: boolean;
+  // The ribbon and "恭喜您获得" over the body; a dialog without them names itself.
+  heading?: true | { label: string };
   body: (dialog: DialogHandle) => ReactNode;
 }
 
@@ -25,13 +27,14 @@ export function showRewardDialog({
   container,
   onCancel,
   withAdvert,
+  heading = true,
   body,
 }: RewardFrameOptions): DialogHandle {
   // The advert spans the app's screen, which a wider window (the dev host) must not widen.
   const screenWidth = container.clientWidth || window.innerWidth;
   return showModalDialog({
     container,
-    label: HEADING,
+    label: heading === true ? HEADING : heading.label,
     ...DIMMED_BARRIER,
     render: (dialog) => (
       <div className={styles.column}>
@@ -46,10 +49,12 @@ export function showRewardDialog({
           </button>
         </div>
         <div className={styles.card} style={{ backgroundImage: assetBackground(R.assetsImagesAlertBg) }}>
-          <h2 className={styles.heading} style={textWhite36}>
-            <img className={styles.ribbon} src={assetUrl(R.assetsImagesAlertRibbon)} alt="" />
-            {HEADING}
-          </h2>
+          {heading === true && (
+            <h2 className={styles.heading} style={textWhite36}>
+              <img className={styles.ribbon} src={assetUrl(R.assetsImagesAlertRibbon)} alt="" />
+              {HEADING}
+            </h2>
+          )}
           {body(dialog)}
         </div>
         {withAdvert && (

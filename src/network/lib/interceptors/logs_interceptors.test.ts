@@ -47,6 +47,8 @@ describe("LogsInterceptors", () => {
       { userId: 5, name: "张三", idCardNumber: "11010519491231002X" },
       "11010519491231002X",
     ],
+    ["the legal name", API.userRealNameAuth, { userId: 5, name: "张三丰", idCardNumber: "1" }, "张三丰"],
+    ["the feedback text", API.feedBackAdd, { userId: 5, content: "我的电话13800138000" }, "13800138000"],
   ])("leaves %s and the token out of the request lines", (_, path, body, secret) => {
     const text = printed((logs) => logs.onRequest(request(path, body)));
     expect(text).toContain("请求baseUrl：/sv_app/v1");
@@ -60,7 +62,7 @@ describe("LogsInterceptors", () => {
     const text = printed((logs) =>
       logs.onRequest(request(API.userRealNameAuth, { userId: 5, name: "张三", idCardNumber: "1" })),
     );
-    expect(text).toContain('请求参数: {"userId":5,"name":"张三","idCardNumber":"***"}');
+    expect(text).toContain('请求参数: {"userId":5,"name":"***","idCardNumber":"***"}');
   });
 
   it("leaves the token and identity-card number of a login reply out", () => {

@@ -3,12 +3,15 @@ import type { FailureValue, HttpRequest, Interceptor, ReplyValue } from "../http
 import { ResultData } from "../result_data.ts";
 import { redacted } from "./redacted.ts";
 
-// Secrets never reach the log: the token anywhere, identity-card numbers, and
-// the request fields that carry a one-time code on the two login paths.
+// Secrets never reach the log: the token anywhere, identity-card numbers, the
+// request fields that carry a one-time code on the two login paths, the legal
+// name of the real-name form and the text of a feedback.
 const SECRET_KEYS: ReadonlySet<string> = new Set(["token", "idCardNumber"]);
 const SECRET_FIELDS_BY_PATH: Readonly<Record<string, readonly string[]>> = {
   [API.userLogin]: ["name"],
   [API.userWXLogin]: ["code"],
+  [API.userRealNameAuth]: ["name"],
+  [API.feedBackAdd]: ["content"],
 };
 
 // Prints requests, replies and failures while `debug` is on; changes nothing.

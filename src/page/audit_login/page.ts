@@ -1,0 +1,15 @@
+import { Page, type PageParams } from "@sv/page_framework";
+import type { AuditLoginPagePayloads } from "./action.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
+import { type AuditLoginPageState, initState } from "./state.ts";
+import { buildView } from "./view.tsx";
+
+// The audit account's sign-in with phone number and code ("/auditLogin").
+export class AuditLoginPagePage extends Page<AuditLoginPageState, PageParams, AuditLoginPagePayloads> {
+  static readonly tag = "AuditLoginPagePage";
+
+  constructor() {
+    super({ name: AuditLoginPagePage.tag, initState, effect, reducer, view: buildView });
+  }
+}

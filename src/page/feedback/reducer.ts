@@ -1,0 +1,7 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { FeedbackAction, type FeedbackPayloads } from "./action.ts";
+import type { FeedbackState } from "./state.ts";
+
+export const reducer: ReducerTable<FeedbackState, FeedbackPayloads> = {
+  [FeedbackAction.action]: (state) => state.clone(),
+};

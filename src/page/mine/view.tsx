@@ -1,0 +1,92 @@
+import { getHost } from "@sv/host";
+import { createAction, type Dispatch } from "@sv/page_framework";
+import { type ReactNode, useEffect } from "react";
+import { auditUserId } from "../../models/user.ts";
+import { R } from "../../r.ts";
+import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
+import { withDecimals } from "../../utils/number_text.ts";
+import { ListRow } from "../../widgets/list_row/list_row.tsx";
+import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
+import { Scaffold } from "../../widgets/scaffold/scaffold.tsx";
+import { MinePageAction } from "./action.ts";
+import type { MinePageState } from "./state.ts";
+import styles from "./view.module.css";
+
+// Light status bar content over the purple header, set again at every build.
+function LightStatusBar(): null {
+  useEffect(() => getHost().statusBar.setStyle("light"));
+  return null;
+}
+
+function SmallButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.small} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
+export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
+  const user = state.user;
+  const tap = (type: MinePageAction) => () => dispatch(createAction(type));
+  return (
+    <Scaffold
+      navBar={<NavBar title="个人中心" onBack={null} />}
+      bodyClassName={styles.body}
+      bodyStyle={{ backgroundImage: assetBackground(R.assetsImagesMineBg) }}
+    >
+      <LightStatusBar />
+      <div className={styles.header}>
+        {user?.headPicture ? (
+          <img className={styles.avatar} src={user.headPicture} alt="头像" />
+        ) : (
+          <div className={styles.avatar} />
+        )}
+        <span className={styles.nickname}>{user?.nickname ?? ""}</span>
+        <button type="button" className={styles.sign} onClick={tap(MinePageAction.doSign)}>
+          <img src={assetUrl(R.assetsImagesEdit)} alt="" />
+          签到
+        </button>
+      </div>
+      <div className={styles.balances}>
+        <div className={styles.balance}>
+          <img src={assetUrl(R.assetsImagesNavGold)} alt="积分" />
+          <span className={styles.amount}>{withDecimals(user?.integralBalance ?? 0, 0)}</span>
+          <SmallButton label="兑换" onClick={tap(MinePageAction.navToExchange)} />
+        </div>
+        {user?.id !== auditUserId && (
+          <>
+            <div className={styles.divider} />
+            <div className={styles.balance}>
+              <img src={assetUrl(R.assetsImagesTaskRedEnvelope)} alt="红包" />
+              <span className={styles.amount}>{withDecimals(user?.redPacketBalance ?? 0, 2)}</span>
+              <SmallButton label="提现" onClick={tap(MinePageAction.navToWithdraw)} />
+            </div>
+          </>
+        )}
+      </div>
+      <div className={styles.list}>
+        <ListRow
+          icon={R.assetsImagesMineIconShop}
+          label="兑换商城"
+          onClick={tap(MinePageAction.navToExchange)}
+        />
+        <ListRow
+          icon={R.assetsImagesMineIconRanking}
+          label="积分排行榜"
+          onClick={tap(MinePageAction.navToDailyRanking)}
+        />
+        <ListRow
+          icon={R.assetsImagesHomeIconQuestion}
+          label="联系客服"
+          onClick={tap(MinePageAction.navToFeedback)}
+        />
+        <ListRow
+          icon={R.assetsImagesMineIconSetting}
+          label="设置"
+          onClick={tap(MinePageAction.navToSetting)}
+        />
+      </div>
+    </Scaffold>
+  );
+}

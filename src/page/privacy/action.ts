@@ -1,0 +1,7 @@
+export enum PrivacyAgreementAction {
+  action = "PrivacyAgreementAction.action",
+}
+
+export interface PrivacyAgreementPayloads {
+  [PrivacyAgreementAction.action]: undefined;
+}

@@ -1,0 +1,7 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { RealNameAuthAction, type RealNameAuthPayloads } from "./action.ts";
+import type { RealNameAuthState } from "./state.ts";
+
+export const reducer: ReducerTable<RealNameAuthState, RealNameAuthPayloads> = {
+  [RealNameAuthAction.action]: (state) => state.clone(),
+};

@@ -1,0 +1,23 @@
+import { Page } from "@sv/page_framework";
+import { screenMiddleware } from "../../middleware/index.ts";
+import type { ScratchPagePayloads } from "./action.ts";
+import { effect } from "./effect.ts";
+import { reducer } from "./reducer.ts";
+import { initState, type ScratchPageParams, type ScratchPageState } from "./state.ts";
+import { buildView } from "./view.tsx";
+
+// One scratch card whose reward the server has already decided ("/scratch").
+export class ScratchPage extends Page<ScratchPageState, ScratchPageParams, ScratchPagePayloads> {
+  static readonly tag = "ScratchPage";
+
+  constructor() {
+    super({
+      name: ScratchPage.tag,
+      initState,
+      effect,
+      reducer,
+      view: buildView,
+      middleware: screenMiddleware(ScratchPage.tag),
+    });
+  }
+}

@@ -1,0 +1,11 @@
+import type { ReducerTable } from "@sv/page_framework";
+import { SettingAction, type SettingPayloads } from "./action.ts";
+import type { SettingState } from "./state.ts";
+
+export const reducer: ReducerTable<SettingState, SettingPayloads> = {
+  [SettingAction.action]: (state) => state.clone(),
+  [SettingAction.updateCacheSize]: (state, action) =>
+    Object.assign(state.clone(), { cacheSize: action.payload }),
+  [SettingAction.updateCheck]: (state, action) =>
+    Object.assign(state.clone(), { realNameStatus: action.payload }),
+};

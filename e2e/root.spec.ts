@@ -1,12 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { devHost, signIn, startApp, touchDrag } from "./support/index.ts";
-
-// The welfare tab greets a user with today's scratches left; closed, the tab is free.
-async function closeScratchesDialog(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "现在刮卡" }).waitFor();
-  await page.getByRole("button", { name: "关闭" }).click();
-  await expect(page.getByRole("button", { name: "现在刮卡" })).toHaveCount(0);
-}
+import { expect, test } from "@playwright/test";
+import { closeScratchesDialog, devHost, signIn, startApp, touchDrag } from "./support/index.ts";
 
 test.describe("root screen", () => {
   test("switches tabs by a tap, never by a swipe", async ({ page, request }) => {

@@ -181,6 +181,17 @@ test.describe("withdrawal and its records", () => {
     await expect(page.getByText("没有更多数据")).toBeVisible();
     expect(await pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3]);
   });
+
+  test("a user without records sees the header row alone and can still pull", async ({ page, request }) => {
+    const user = await startSignedIn(page, request);
+    await user.server.set({ withdrawals: [] });
+    await openScreen(page, "sv://vexo/withdrawList");
+    await expect(page.getByRole("columnheader")).toHaveCount(3);
+    await expect(page.getByRole("row")).toHaveCount(1);
+    await expect.poll(() => pagesAsked(user, "/withdrawal/list.json")).toEqual([1]);
+    await pull(page);
+    await expect.poll(() => pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 1]);
+  });
 });
 
 test.describe("daily points ranking", () => {

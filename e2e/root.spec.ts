@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { devHost, signIn, startApp, touchDrag } from "./support/index.ts";
+import { closeScratchesDialog, devHost, signIn, startApp, touchDrag } from "./support/index.ts";
 
 test.describe("root screen", () => {
   test("switches tabs by a tap, never by a swipe", async ({ page, request }) => {
@@ -35,5 +35,31 @@ test.describe("root screen", () => {
       await page.screenshot({ path: `test-results/screens/${shot}.png` });
     }
     expect(await devHost(page).stack()).toEqual([expect.objectContaining({ address: "sv://vexo/root" })]);
+  });
+
+  test("the welfare tab's balance switches to the personal centre; the tab keeps its list and scroll", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(request);
+    await startApp(page, request, { user });
+    await closeScratchesDialog(page);
+    const bar = page.getByRole("navigation", { name: "底部导航" });
+    const list = page.getByTestId("home-list");
+    await expect(list.getByRole("button", { name: /^刮卡/ }).first()).toBeVisible();
+    await list.evaluate((element) => {
+      element.scrollTop = 300;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    const cards = await list.getByRole("button", { name: /^刮卡/ }).count();
+
+    await page.getByRole("button", { name: /^积分/ }).click();
+    await expect(bar.locator("[aria-current=page]")).toHaveText("我的");
+    await expect(list).toBeHidden();
+    await bar.getByRole("button", { name: "福利" }).click();
+    await expect(list).toBeVisible();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await list.getByRole("button", { name: /^刮卡/ }).count()).toBe(cards);
   });
 });

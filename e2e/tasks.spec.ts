@@ -134,3 +134,37 @@ test.describe("task tab", () => {
     await expect(page.getByRole("dialog", { name: "恭喜您获得" })).toContainText("+100");
   });
 });
+
+test.describe("task and game tabs in the root screen", () => {
+  test("task buttons and balances switch its tabs, 去完善 opens the real-name check", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const user = await signIn(request);
+    await startApp(page, request, { user });
+    const bar = page.getByRole("navigation", { name: "底部导航" });
+    const current = bar.locator('[aria-current="page"]');
+    // The welfare tab greets with today's scratches first.
+    await page.getByRole("dialog").getByRole("button", { name: "关闭" }).click();
+    await bar.getByRole("button", { name: "游戏" }).click();
+    await expect(page.getByRole("button", { name: "火箭冲刺(12.8万人在玩)" })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("root_game_tab.png") });
+
+    await bar.getByRole("button", { name: "任务" }).click();
+    const newTasks = page.getByRole("region", { name: "新手任务" });
+    await expect(newTasks.getByRole("button", { name: "去刮卡" }).first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("root_task_tab.png") });
+    await newTasks.getByRole("button", { name: "去刮卡" }).first().click();
+    await expect(current).toHaveText("福利");
+
+    await bar.getByRole("button", { name: "任务" }).click();
+    await page.getByRole("button", { name: "积分 1200" }).click();
+    await expect(current).toHaveText("我的");
+
+    await bar.getByRole("button", { name: "任务" }).click();
+    await newTasks.getByRole("button", { name: "去完善" }).click();
+    await expect
+      .poll(async () => (await devHost(page).stack()).at(-1)?.address)
+      .toBe("sv://vexo/realNameAuth");
+  });
+});

@@ -1,8 +1,12 @@
 import { broadcast } from "@sv/page_framework";
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { API } from "../../network/api.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
+import { bridge, GAME_LIST, GAME_SETUP, listsReply } from "../game/game_fixtures.ts";
+import { cardPages, homeReplies } from "../home/fixtures.ts";
+import { ok, taskInfoJson } from "../task/task_fixtures.ts";
 import { RootPageActionCreator } from "./action.ts";
 import { RootPage } from "./page.ts";
 
@@ -14,7 +18,21 @@ beforeEach(() => {
   log.mockClear();
 });
 
-const openRoot = () => renderScreen(new RootPage(), {}, { route: "/root" });
+// Replies for the tabs that read the server or the host when first shown.
+const openRoot = () =>
+  renderScreen(
+    new RootPage(),
+    {},
+    {
+      route: "/root",
+      user: { id: 5, nickname: "小明", integralBalance: 1200, redPacketBalance: 12.5 },
+      replies: {
+        ...homeReplies({ [API.homeCoverList]: cardPages(3) }),
+        [API.checkTaskInfo]: ok(taskInfoJson()),
+      },
+      host: { replies: { [GAME_SETUP]: bridge(true), [GAME_LIST]: listsReply({ 0: [], 1: [], 2: [] }) } },
+    },
+  );
 const items = () => within(screen.getByRole("navigation", { name: "底部导航" })).getAllByRole("button");
 const current = () => items().find((item) => item.getAttribute("aria-current") === "page")?.textContent;
 const switches = () => log.mock.calls.filter(([line]) => line === ">>>>>> pageswitch").length;
@@ -37,10 +55,13 @@ describe("RootPage", () => {
     expect(current()).toBe("福利");
   });
 
-  it("switches to the personal centre on the broadcast and keeps the welfare tab built", async () => {
+  it("switches to the personal centre on the welfare tab's broadcast and keeps that tab as it was", async () => {
     const { container } = await openRoot();
     const [welfare] = builtPages(container);
-    act(() => broadcast(RootPageActionCreator.broadcastPageSwitchAction(3)));
+    const list = within(welfare).getByTestId("home-list");
+    await waitFor(() => expect(within(list).getAllByRole("button", { name: /^刮卡/ })).toHaveLength(6));
+    list.scrollTop = 120;
+    await userEvent.click(within(welfare).getByRole("button", { name: /^积分/ }));
     expect(current()).toBe("我的");
     expect(items()[3].querySelector("img")?.getAttribute("src")).toBe("/assets/bottom_nav/mine_active.png");
     expect(builtPages(container)[0]).toBe(welfare);
@@ -49,7 +70,16 @@ describe("RootPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "福利" }));
     expect(builtPages(container)[0]).toBe(welfare);
     expect(welfare.hidden).toBe(false);
+    expect(within(welfare).getByTestId("home-list")).toBe(list);
+    expect(list.scrollTop).toBe(120);
+    expect(within(list).getAllByRole("button", { name: /^刮卡/ })).toHaveLength(6);
     expect(switches()).toBe(2);
+  });
+
+  it("switches on a broadcast from any screen", async () => {
+    await openRoot();
+    act(() => broadcast(RootPageActionCreator.broadcastPageSwitchAction(2)));
+    expect(current()).toBe("任务");
   });
 
   it("builds a tab the first time it is shown", async () => {

@@ -2,7 +2,9 @@ import { type Cloneable, EmptyBox, KeepAlive, type PageParams } from "@sv/page_f
 import { createElement, type ReactElement } from "react";
 import { R } from "../../r.ts";
 import type { AssetPath } from "../../utils/asset_url.ts";
+import { GamePage } from "../game/page.ts";
 import { HomePage } from "../home/page.ts";
+import { TaskPage } from "../task/page.ts";
 
 export interface BottomItem {
   readonly icon: AssetPath;
@@ -44,8 +46,8 @@ const notYetBuilt = (): ReactElement => createElement(KeepAlive, null, createEle
 // Each root builds new screen objects, so a new root never reuses old tabs.
 const tabScreens: readonly (() => ReactElement)[] = [
   () => new HomePage().buildPage({}),
-  notYetBuilt,
-  notYetBuilt,
+  () => new GamePage().buildPage({}),
+  () => new TaskPage().buildPage({}),
   notYetBuilt,
 ];
 

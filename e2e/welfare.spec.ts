@@ -115,6 +115,7 @@ test.describe("welfare tab", () => {
     await scrollToEnd(list);
     await expect(page.getByText("没有更多数据")).toBeVisible();
     expect((await user.server.requests("/user/picture/getHomeCoverList.json")).length).toBe(3);
+    await page.screenshot({ path: `${shots}/welfare-end.png` });
 
     await user.server.set({ cards: 3 });
     await list.evaluate((element) => element.scrollTo(0, 0));

@@ -99,6 +99,7 @@ test.describe("task tab", () => {
     await expect(page.getByRole("button", { name: "已签" })).toBeVisible();
     await expect(page.getByRole("button", { name: "积分 1700" })).toBeVisible();
     await expect(page.getByText("4天", { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("task_tab_signed.png") });
 
     // Signed today: the button sends nothing more.
     await page.getByRole("button", { name: "已签" }).click();

@@ -3,6 +3,7 @@
 export { closeScratchesDialog, openTab, tabBar } from "./app_screens.ts";
 export { devHost, type RemoteDevHost } from "./dev_host.ts";
 export { markRun, runHeader } from "./run.ts";
+export { screenshotAtRest } from "./screenshot.ts";
 export { type ServerUser, serverUser } from "./server_state.ts";
 export type {
   ChaosKind,

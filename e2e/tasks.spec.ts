@@ -162,6 +162,12 @@ test.describe("task and game tabs in the root screen", () => {
     await page.getByRole("button", { name: "积分 1200" }).click();
     await expect(current).toHaveText("我的");
 
+    // Back on the game tab: the lists are kept, and the hall is not set up again.
+    await bar.getByRole("button", { name: "游戏" }).click();
+    await expect(page.getByRole("button", { name: "火箭冲刺(12.8万人在玩)" })).toBeVisible();
+    const setups = (await devHost(page).calls()).filter((call) => call.name === "sv://channel/game/setup");
+    expect(setups).toHaveLength(1);
+
     await bar.getByRole("button", { name: "任务" }).click();
     await newTasks.getByRole("button", { name: "去完善" }).click();
     await expect

@@ -100,9 +100,13 @@ test.describe("scratch screen", () => {
       gear: 3,
     });
     await page.screenshot({ path: "test-results/screens/scratch-open.png" });
+    // The home tab under the scratch screen shows the first page of cards.
+    const tiles = page.getByRole("button", { name: /^刮卡：/, includeHidden: true });
+    await expect(tiles).toHaveCount(10);
     await scratchHalf(surface, rewardDialog(page));
     await expect(rewardDialog(page)).toContainText("红包+0.30");
     await page.screenshot({ path: "test-results/screens/scratch-dialog.png" });
+    await expect(tiles).toHaveCount(9);
     const after = await serverUser(request, user.id);
     expect(after.cards.map((c) => c.userPictureId)).not.toContain(card.userPictureId);
   });

@@ -66,4 +66,14 @@ test.describe("game hall", () => {
     await expect(page.getByRole("region").getByRole("button", { name: "更多>" })).toHaveCount(2);
     expect(await listCalls(page)).toEqual([]);
   });
+
+  test("fills the other sections when the host fails the puzzle list", async ({ page, request }) => {
+    await startApp(page, request, { user: await signIn(request) });
+    await devHost(page).games.setFailingList(1);
+    await devHost(page).open("sv://vexo/game");
+    await expect(page.getByRole("button", { name: "火箭冲刺(12.8万人在玩)" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "摘星星2" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "益智游戏" }).getByRole("button")).toHaveText(["更多>"]);
+    expect((await listCalls(page)).map((call) => call.args)).toEqual([{ type: 0 }, { type: 1 }, { type: 2 }]);
+  });
 });

@@ -99,6 +99,7 @@ test.describe("task tab", () => {
     await expect(page.getByRole("button", { name: "已签" })).toBeVisible();
     await expect(page.getByRole("button", { name: "积分 1700" })).toBeVisible();
     await expect(page.getByText("4天", { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("task_tab_signed.png") });
 
     // Signed today: the button sends nothing more.
     await page.getByRole("button", { name: "已签" }).click();
@@ -160,6 +161,12 @@ test.describe("task and game tabs in the root screen", () => {
     await bar.getByRole("button", { name: "任务" }).click();
     await page.getByRole("button", { name: "积分 1200" }).click();
     await expect(current).toHaveText("我的");
+
+    // Back on the game tab: the lists are kept, and the hall is not set up again.
+    await bar.getByRole("button", { name: "游戏" }).click();
+    await expect(page.getByRole("button", { name: "火箭冲刺(12.8万人在玩)" })).toBeVisible();
+    const setups = (await devHost(page).calls()).filter((call) => call.name === "sv://channel/game/setup");
+    expect(setups).toHaveLength(1);
 
     await bar.getByRole("button", { name: "任务" }).click();
     await newTasks.getByRole("button", { name: "去完善" }).click();

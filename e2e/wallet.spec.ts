@@ -89,9 +89,8 @@ test.describe("exchange shop and phone-credit recharge", () => {
     expect(JSON.parse((await devHost(page).storage.secure()).sv_user_info)).toMatchObject({
       integralBalance: 700,
     });
-    // The shop shows the lowered points at its next build, here a pull.
-    await pull(page);
     await expect(page.getByText("700积分")).toBeVisible();
+    expect(await pagesAsked(user, "/goods/list.json")).toEqual([1]);
   });
 
   test("a double tap on 确认提交 sends one exchange", async ({ page, request }) => {
@@ -171,6 +170,23 @@ test.describe("withdrawal and its records", () => {
     await expect(rows.nth(1)).toHaveText(`100.00元微信提现${today}`);
   });
 
+  test("a double tap on the screen's 确认提现 leaves the sheet open; the barrier closes it once it is in, asking nothing", async ({
+    page,
+    request,
+  }) => {
+    const user = await startSignedIn(page, request, { redPacketBalance: 120 });
+    await openScreen(page, "sv://vexo/withdraw");
+    await page.getByRole("button", { name: "确认提现" }).dblclick();
+    const sheet = page.getByRole("dialog", { name: "确认提现账户" });
+    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await expect(sheet).toBeVisible();
+
+    await page.getByRole("button", { name: "关闭" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "¥50元" })).toHaveAttribute("aria-pressed", "true");
+    expect(await user.server.requests("/withdrawal/add.json")).toHaveLength(0);
+  });
+
   test("the records page ten at a time up to the total", async ({ page, request }, testInfo) => {
     const user = await startSignedIn(page, request);
     await user.server.set({ withdrawals: 25 });
@@ -180,6 +196,17 @@ test.describe("withdrawal and its records", () => {
     await scrollUntil(page.getByRole("row"), 26);
     await expect(page.getByText("没有更多数据")).toBeVisible();
     expect(await pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3]);
+  });
+
+  test("a user without records sees the header row alone and can still pull", async ({ page, request }) => {
+    const user = await startSignedIn(page, request);
+    await user.server.set({ withdrawals: [] });
+    await openScreen(page, "sv://vexo/withdrawList");
+    await expect(page.getByRole("columnheader")).toHaveCount(3);
+    await expect(page.getByRole("row")).toHaveCount(1);
+    await expect.poll(() => pagesAsked(user, "/withdrawal/list.json")).toEqual([1]);
+    await pull(page);
+    await expect.poll(() => pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 1]);
   });
 });
 

@@ -2,12 +2,12 @@
 // direct way and to the scratchcard-js package, alternating in one Chromium,
 // at full speed and with the CPU throttled 4×. Prints figures and ratios;
 // it never fails on a time.
-import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, sep } from "node:path";
+import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { chromiumArgs, findChromium } from "../../tools/chromium.mjs";
+import { serve } from "../support/serve.ts";
 import type { Kind } from "./page.tsx";
 import { type Move, scratchScript } from "./script.ts";
 
@@ -20,31 +20,6 @@ const BATCH = 4;
 // what it can run in reasonable time (BENCH_MOVES, 0 for the whole scratch).
 const MOVES = Number(process.env.BENCH_MOVES ?? 600);
 const SCRATCH_MOVES = { 1: MOVES, 4: MOVES / 2 };
-
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-};
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(join(dir, decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname)));
-    if (!path.startsWith(dir + sep) || !existsSync(path) || !statSync(path).isFile()) {
-      response.writeHead(404).end();
-      return;
-    }
-    // Cross-origin isolation gives the page a fine clock (5 µs instead of 100 µs).
-    response.writeHead(200, {
-      "content-type": types[extname(path)] ?? "application/octet-stream",
-      "cross-origin-opener-policy": "same-origin",
-      "cross-origin-embedder-policy": "require-corp",
-    });
-    createReadStream(path).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
 
 function prefix(moves: Move[], count: number): Move[] {
   const cut = moves.slice(0, count);
@@ -100,7 +75,7 @@ if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or
 if (!existsSync(join(dist, "bench/rubbex/index.html")))
   throw new Error(`Build the pages first: no ${dist}/bench/rubbex`);
 
-const server = await serve(dist);
+const server = await serve({ "/": dist });
 const browser = await chromium.launch({
   executablePath,
   args: chromiumArgs().filter((a) => a !== "--headless"),

@@ -10,6 +10,7 @@ export {
   watchPageErrors,
 } from "./page_health.ts";
 export { markRun, runHeader } from "./run.ts";
+export { screenshotAtRest } from "./screenshot.ts";
 export { type ServerUser, serverUser } from "./server_state.ts";
 export type {
   ChaosKind,

@@ -1,7 +1,9 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { broadcast, createAction } from "@sv/page_framework";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderScreen } from "../../testing/render_screen.tsx";
+import { GamePageAction } from "./action.ts";
 import { bridge, GAME_LIST, GAME_SETUP, gameJson, listsReply, PLAY_GAME } from "./game_fixtures.ts";
 import { GamePage } from "./page.ts";
 
@@ -73,6 +75,15 @@ describe("GamePage", () => {
     });
     await screen.findByRole("button", { name: "星星" });
     expect(within(screen.getByRole("region", { name: "热门游戏" })).getAllByRole("button")).toHaveLength(1);
+  });
+
+  it("asks for the three lists again on a refresh, without a new setup", async () => {
+    const { calls, host } = await openHall({ [GAME_SETUP]: bridge(true), [GAME_LIST]: listsReply(lists) });
+    await screen.findByRole("button", { name: "星星" });
+    host.setReply(GAME_LIST, listsReply({ ...lists, 2: [gameJson("n2", "新游戏")] }));
+    await act(async () => broadcast(createAction(GamePageAction.refresh)));
+    expect(calls().map((call) => call.args.type ?? "setup")).toEqual(["setup", 0, 1, 2, 0, 1, 2]);
+    expect(screen.getByRole("button", { name: "新游戏" })).toBeTruthy();
   });
 
   it("opens a tapped game in the host, each tap its own call, and logs a failure", async () => {

@@ -32,7 +32,7 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
       />
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <RefreshList
-          className={styles.list}
+          className={audit ? styles.list : `${styles.list} ${styles.clearOfBar}`}
           testId="home-list"
           onRefresh={send(HomePageAction.refresh)}
           onLoadMore={send(HomePageAction.loadMore)}
@@ -43,7 +43,6 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
             {Array.from({ length: grid.itemCount }, (_, i) => grid.buildItem(i))}
           </div>
           <FeedAd />
-          {!audit && <div className={styles.barSpace} />}
         </RefreshList>
         {!audit && <WinnersBar winners={state.publicityList} onTap={send(HomePageAction.navToPublicity)} />}
       </div>

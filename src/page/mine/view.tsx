@@ -31,9 +31,9 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
   const tap = (type: MinePageAction) => () => dispatch(createAction(type));
   return (
     <Scaffold
-      navBar={<NavBar title="个人中心" onBack={null} />}
+      navBar={<NavBar title="个人中心" onBack={null} background="transparent" />}
+      background={`#f4f1fd ${assetBackground(R.assetsImagesMineBg)} top center / cover no-repeat`}
       bodyClassName={styles.body}
-      bodyStyle={{ backgroundImage: assetBackground(R.assetsImagesMineBg) }}
     >
       <LightStatusBar />
       <div className={styles.header}>

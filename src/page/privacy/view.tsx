@@ -14,9 +14,9 @@ export const POLICY_TEXT =
 export function buildView(): ReactNode {
   return (
     <Scaffold
-      navBar={<NavBar title="隐私政策" />}
+      navBar={<NavBar title="隐私政策" background="transparent" />}
+      background={`${assetBackground(R.assetsImagesWelfarePageBg)} center / cover no-repeat`}
       bodyClassName={styles.body}
-      bodyStyle={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}
     >
       <article className={styles.box}>
         <p>发布日期：2020年6月20日</p>

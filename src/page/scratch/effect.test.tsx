@@ -143,6 +143,17 @@ describe("ScratchPage scratching", () => {
     expect(heard).toEqual([{ type: "HomePageAction.removeCard", payload: 11 }]);
   });
 
+  it("still drops the card, without a dialog, when the screen was left during the report", async () => {
+    const { host, server, heard, container } = await openScratch(points);
+    act(() => {
+      screen.getByRole("button", { name: "刮到一半" }).click();
+      host.containers.closeCurrent();
+    });
+    await waitFor(() => expect(heard).toEqual([{ type: "HomePageAction.removeCard", payload: 11 }]));
+    expect(server.sent.map((s) => s.path)).toEqual([REPORT]);
+    expect(container.querySelector('[role="dialog"]')).toBeNull();
+  });
+
   it("opens no dialog and keeps the card when the report is refused", async () => {
     const { server, heard } = await openScratch(points);
     server.reply(REPORT, refused);

@@ -13,9 +13,9 @@ import { ScratchGoldOrRedEnvelopeDialog } from "../../widgets/dialog/scratch_gol
 import { ScratchGoldOrRedEnvelopeDoubleDialog } from "../../widgets/dialog/scratch_gold_or_red_envelope_double_dialog.tsx";
 import { showToast } from "../../widgets/toast/toast.ts";
 import { HomePageActionCreator } from "../home/action.ts";
+import { MinePageAction } from "../mine/action.ts";
 import { TaskPageAction } from "../task/action.ts";
 import { ScratchPageAction, ScratchPageActionCreator, type ScratchPagePayloads } from "./action.ts";
-import { MinePageAction } from "./broadcasts.ts";
 import type { ScratchPageState } from "./state.ts";
 
 type Ctx = EffectContext<ScratchPageState>;
@@ -57,6 +57,7 @@ async function _onScratchArriveThresholdAction(_action: unknown, ctx: Ctx): Prom
     _openAuditDialog(flow);
     return;
   }
+  // Also when the screen was left meanwhile (its dialog then never shows): the card is gone.
   _openRewardDialog(flow);
   ctx.broadcast(HomePageActionCreator.removeCardAction(scratchCard.userPictureId));
 }
@@ -111,7 +112,7 @@ async function _requestDoubled(flow: Flow): Promise<void> {
   // No video to show: the plain claim must stay possible.
   waiter.stop();
   if (ctx.state.adEventStream === waiter) ctx.state.adEventStream = null;
-  if (!ctx.isDisposed) _openRewardDialog(flow);
+  _openRewardDialog(flow);
 }
 
 function _openDoubledDialog(flow: Flow): void {
@@ -138,7 +139,7 @@ async function _claim(
     redRewardValue,
   });
   if (!result.isSuccess) {
-    if (!ctx.isDisposed) retry();
+    retry();
     return;
   }
   showToast("领取成功", "center");

@@ -19,8 +19,14 @@ beforeEach(() => {
 
 const openTasks = (
   reply: unknown = ok(taskInfoJson()),
-  user: Record<string, unknown> | undefined = signedIn,
-) => renderScreen(new TaskPage(), {}, { user, replies: { [TASK_INFO]: reply as never }, route: "/task" });
+  // null: nobody signed in.
+  user: Record<string, unknown> | null = signedIn,
+) =>
+  renderScreen(
+    new TaskPage(),
+    {},
+    { user: user ?? undefined, replies: { [TASK_INFO]: reply as never }, route: "/task" },
+  );
 
 const task = (buttonTitle: string, finished = false): TaskJson => ({
   buttonTitle,
@@ -69,6 +75,15 @@ describe("TaskPage", () => {
     expect(User.instance).toMatchObject({ integralBalance: 1500, redPacketBalance: 20.3 });
     expect(GlobalStore.store.getState().user).toBe(User.instance);
     await waitFor(() => expect(host.secure.get("sv_user_info")).toContain('"integralBalance":1500'));
+  });
+
+  it("shows a refreshed reply and copies no balance while nobody is signed in", async () => {
+    const { server } = await openTasks(ok(taskInfoJson()), null);
+    server.reply(TASK_INFO, ok(taskInfoJson({ newTasks: [task("去刮卡")] })));
+    await act(async () => broadcast(createAction(TaskPageAction.refresh)));
+    expect(await screen.findByText("任务去刮卡")).toBeTruthy();
+    expect(User.instance).toBeNull();
+    expect(GlobalStore.store.getState().user).toBeNull();
   });
 
   it("leaves the balances and the lists as they were when a refresh fails", async () => {

@@ -5,6 +5,8 @@ export interface ScaffoldProps {
   // The navigation bar on top; it stays while the body scrolls.
   navBar: ReactNode;
   children: ReactNode;
+  // Behind bar and body alike (a picture under a transparent bar); the forms' light grey by default.
+  background?: string;
   // The body's own spacing and background picture.
   bodyClassName?: string;
   bodyStyle?: CSSProperties;
@@ -12,9 +14,16 @@ export interface ScaffoldProps {
 }
 
 // A pushed screen: its bar, and below it a body that scrolls, on the light grey of the forms.
-export function Scaffold({ navBar, children, bodyClassName, bodyStyle, onBodyClick }: ScaffoldProps) {
+export function Scaffold({
+  navBar,
+  children,
+  background,
+  bodyClassName,
+  bodyStyle,
+  onBodyClick,
+}: ScaffoldProps) {
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} style={background === undefined ? undefined : { background }}>
       {navBar}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard, which a keyboard user closes by its own keys */}
       <div

@@ -1,0 +1,99 @@
+// Scratch screen benchmark, in one Chromium: the time from opening the screen
+// to its surface taking the first stroke, against the bare card (the same
+// surface over the same prize grid); and the page's heap after 20 whole
+// visits (open, scratch past half, close the reward dialog) against after 1,
+// each after a forced collection. The heap is read after the timing runs, so
+// the code they made hot is in both figures and the ratio shows what the
+// visits keep. Prints figures and ratios; it never fails on a time.
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { chromium, type Page } from "playwright-core";
+import { chromiumArgs, findChromium } from "../../tools/chromium.mjs";
+import { serve } from "../support/serve.ts";
+import type { Kind } from "./page.tsx";
+
+const root = join(import.meta.dirname, "../..");
+const dist = join(root, process.env.OUT_DIR ?? "dist");
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const VISITS = 20;
+const HEAP_LIMIT = 1.1;
+
+type BenchWindow = {
+  bench: { openToStroke(kind: Kind): Promise<number>; visits(count: number): Promise<void> };
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const openToStroke = (page: Page, kind: Kind) =>
+  page.evaluate((k) => (window as unknown as BenchWindow).bench.openToStroke(k), kind);
+const visits = (page: Page, count: number) =>
+  page.evaluate((n) => (window as unknown as BenchWindow).bench.visits(n), count);
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or set CHROMIUM_PATH.");
+if (!existsSync(join(dist, "bench/scratch/index.html")))
+  throw new Error(`Build the pages first: no ${dist}/bench/scratch`);
+
+const server = await serve({ "/": dist, "/assets/": join(root, "assets") });
+const browser = await chromium.launch({
+  executablePath,
+  args: chromiumArgs().filter((a) => a !== "--headless"),
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  const { port } = server.address() as AddressInfo;
+  await page.goto(`http://127.0.0.1:${port}/bench/scratch/index.html`);
+  await page.waitForFunction(() => "bench" in window);
+  const cdp = await context.newCDPSession(page);
+
+  // Both kinds once first, so neither pays for the first decode of the pictures.
+  for (const kind of ["screen", "card"] as const) await openToStroke(page, kind);
+  const times: Record<Kind, number[]> = { screen: [], card: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of ["screen", "card"] as const) times[kind].push(await openToStroke(page, kind));
+  }
+  for (const kind of ["screen", "card"] as const) {
+    const label = kind === "screen" ? "scratch screen" : "bare card    ";
+    console.log(
+      `open → first stroke, ${label}: median ${median(times[kind]).toFixed(1)} ms (${ROUNDS} openings)`,
+    );
+  }
+
+  const heap = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+    return { usedSize, nodes, jsEventListeners };
+  };
+  await visits(page, 1);
+  const afterOne = await heap();
+  await visits(page, VISITS - 1);
+  const afterAll = await heap();
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  console.log(
+    `heap after 1 visit: ${mb(afterOne.usedSize)}, ${afterOne.nodes} nodes, ${afterOne.jsEventListeners} listeners`,
+  );
+  console.log(
+    `heap after ${VISITS} visits: ${mb(afterAll.usedSize)}, ${afterAll.nodes} nodes, ${afterAll.jsEventListeners} listeners`,
+  );
+  console.log("");
+  console.log(`open → first stroke screen/card ${(median(times.screen) / median(times.card)).toFixed(2)}`);
+  const ratio = afterAll.usedSize / afterOne.usedSize;
+  console.log(
+    `heap ${VISITS} visits/1 visit ${ratio.toFixed(3)} (within ${HEAP_LIMIT}: ${ratio <= HEAP_LIMIT ? "yes" : "no"})`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

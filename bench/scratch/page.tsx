@@ -1,0 +1,153 @@
+// The scratch screen as the app opens it, in a fake host over a server that
+// answers every request with success, and the bare card (the surface over the
+// same prize grid) as the reference. Driven by main.ts through window.bench.
+import "../../src/antd_react19.ts";
+import { createFakeHost } from "@sv/host/testing";
+import type { RubbexState } from "@sv/rubbex";
+import { createRef } from "react";
+import { createRoot } from "react-dom/client";
+import { main } from "../../src/main.tsx";
+import { User } from "../../src/models/user.ts";
+import { generatePrizePool, layoutPrizes } from "../../src/utils/prize_pool.ts";
+import { ScratchBoard } from "../../src/widgets/scratch_board/scratch_board.tsx";
+
+export type Kind = "screen" | "card";
+
+const TIMEOUT_MS = 10_000;
+const params = {
+  scratchCard: {
+    picture_path: "/p.svg",
+    userPictureId: 11,
+    integralValue: 8000,
+    redPacketValue: 5,
+    type: 2,
+    state: 0,
+  },
+  reward: { isFrontAdv: 0, doubleValue: 600, type: 2, value: 300, redValue: null, gear: 3 },
+};
+
+const ok = JSON.stringify({ code: 0, message: "成功", data: null });
+window.fetch = async () => new Response(ok, { headers: { "content-type": "application/json" } });
+const host = createFakeHost({
+  screen: document.getElementById("screen") as HTMLElement,
+  replies: { "sv://channel/util/appInfo": JSON.stringify({ success: true, data: {} }) },
+});
+User.fromJson({ id: 7, nickname: "测试", integralBalance: 0, redPacketBalance: 0 });
+main(host);
+const stageElement = document.getElementById("stage") as HTMLElement;
+const stage = createRoot(stageElement);
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function until<T>(what: string, find: () => T | null | false): Promise<T> {
+  const end = performance.now() + TIMEOUT_MS;
+  for (;;) {
+    const found = find();
+    if (found) return found;
+    if (performance.now() > end) throw new Error(`bench: timed out waiting for ${what}`);
+    await tick();
+  }
+}
+
+function pointer(type: string, x: number, y: number): PointerEvent {
+  return new PointerEvent(type, {
+    bubbles: true,
+    pointerId: 7,
+    pointerType: "touch",
+    isPrimary: true,
+    button: type === "pointermove" ? -1 : 0,
+    clientX: x,
+    clientY: y,
+  });
+}
+
+// A stroke from (x, y) to the right, as a finger gives it: a move every 12 pixels.
+function stroke(surface: Element, x: number, y: number, length: number): void {
+  surface.dispatchEvent(pointer("pointerdown", x, y));
+  for (let step = 12; step < length; step += 12) window.dispatchEvent(pointer("pointermove", x + step, y));
+  window.dispatchEvent(pointer("pointermove", x + length, y));
+  window.dispatchEvent(pointer("pointerup", x + length, y));
+}
+
+function cardSurface(root: ParentNode): { canvas: HTMLCanvasElement; surface: HTMLElement } | null {
+  const canvas = root.querySelector<HTMLCanvasElement>('[data-testid="scratch-card"] canvas');
+  return canvas?.parentElement ? { canvas, surface: canvas.parentElement } : null;
+}
+
+// Strokes the middle of the card; true once the surface took it (its cover is clear there).
+function strokeTaken(root: ParentNode | null): boolean {
+  const found = root && cardSurface(root);
+  if (!found) return false;
+  const box = found.surface.getBoundingClientRect();
+  stroke(found.surface, box.left + box.width / 2, box.top + box.height / 2, 20);
+  const ratio = found.canvas.width / box.width;
+  const x = Math.round((box.width / 2 + 10) * ratio);
+  const pixel = found.canvas.getContext("2d")?.getImageData(x, Math.round((box.height / 2) * ratio), 1, 1);
+  return pixel?.data[3] === 0;
+}
+
+const screenElement = () => host.containers.currentElement();
+
+async function openScreen(): Promise<number> {
+  const start = performance.now();
+  void host.containers.open("sv://vexo/scratch", params, { animated: true });
+  await until("the screen's first stroke", () => strokeTaken(screenElement()));
+  return performance.now() - start;
+}
+
+async function closeScreen(element: HTMLElement): Promise<void> {
+  await until("the screen to close", () => !element.isConnected && host.stack().length === 0);
+  // The fake host logs everything it is asked; a real host keeps no such log.
+  host.calls.length = 0;
+  host.opens.length = 0;
+  host.closes.length = 0;
+}
+
+async function openCard(): Promise<number> {
+  const surface = createRef<RubbexState>();
+  const prizes = layoutPrizes(generatePrizePool(), 3)?.scratchPrizes ?? [];
+  const start = performance.now();
+  stage.render(
+    <div style={{ paddingTop: 40 }}>
+      <ScratchBoard surface={surface} prizes={prizes} onThreshold={() => {}} />
+    </div>,
+  );
+  await until("the card's first stroke", () => strokeTaken(stageElement));
+  const time = performance.now() - start;
+  stage.render(null);
+  return time;
+}
+
+// One whole visit: open, let the finger animation start, scratch past half,
+// close the reward dialog with its icon, which closes the screen.
+async function visit(): Promise<void> {
+  void host.containers.open("sv://vexo/scratch", params, { animated: true });
+  const element = await until("the screen", screenElement);
+  await until("the finger animation", () => element.querySelector('[data-testid="vector-animation"] svg'));
+  await until("the screen's first stroke", () => strokeTaken(element));
+  const found = cardSurface(element);
+  if (!found) throw new Error("bench: the card went away");
+  const box = found.surface.getBoundingClientRect();
+  for (let y = box.top + 10; y < box.bottom; y += 20) stroke(found.surface, box.left + 5, y, box.width - 10);
+  const close = await until("the reward dialog", () =>
+    element.querySelector<HTMLButtonElement>('[role="dialog"] button[aria-label="关闭"]'),
+  );
+  close.click();
+  await closeScreen(element);
+}
+
+const bench = {
+  async openToStroke(kind: Kind): Promise<number> {
+    if (kind === "card") return openCard();
+    const time = await openScreen();
+    const element = screenElement() as HTMLElement;
+    host.containers.closeCurrent();
+    await closeScreen(element);
+    return time;
+  },
+  async visits(count: number): Promise<void> {
+    for (let i = 0; i < count; i++) await visit();
+  },
+};
+
+(window as unknown as { bench: typeof bench }).bench = bench;

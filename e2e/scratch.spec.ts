@@ -42,6 +42,13 @@ async function serverUser(request: APIRequestContext, id: number): Promise<Serve
 // it: the first card of the home list and the result the server decided.
 async function openScratch(page: Page, request: APIRequestContext, reward: Reward) {
   const user = await signIn(request);
+  const player = { loaded: false, beforeOpen: false };
+  let opened = false;
+  page.on("request", (r) => {
+    if (!/lottie/.test(r.url())) return;
+    player.loaded = true;
+    if (!opened) player.beforeOpen = true;
+  });
   await user.server.set({ nextScratch: reward });
   await startApp(page, request, { user });
   await expect
@@ -59,10 +66,11 @@ async function openScratch(page: Page, request: APIRequestContext, reward: Rewar
     user,
     "/user/picture/checkAndResponseResult.json",
   );
+  opened = true;
   await devHost(page).open("sv://vexo/scratch", { scratchCard: card, reward: result }, { animated: true });
   const surface = page.getByTestId("scratch-card");
   await expect(surface.locator("canvas")).toBeVisible();
-  return { user, card, surface };
+  return { user, card, surface, player };
 }
 
 // Row after row across the card, 20 apart: well past half of it.
@@ -93,12 +101,15 @@ test.describe("scratch screen", () => {
     page,
     request,
   }) => {
-    const { user, card, surface } = await openScratch(page, request, {
+    const { user, card, surface, player } = await openScratch(page, request, {
       type: 1,
       value: 0.3,
       doubleValue: 0.6,
       gear: 3,
     });
+    // The finger animation plays, with a player fetched only now.
+    await expect(page.getByTestId("vector-animation").locator("svg")).toBeVisible();
+    expect(player).toEqual({ loaded: true, beforeOpen: false });
     await page.screenshot({ path: "test-results/screens/scratch-open.png" });
     // The home tab under the scratch screen shows the first page of cards.
     const tiles = page.getByRole("button", { name: /^刮卡：/, includeHidden: true });

@@ -89,9 +89,8 @@ test.describe("exchange shop and phone-credit recharge", () => {
     expect(JSON.parse((await devHost(page).storage.secure()).sv_user_info)).toMatchObject({
       integralBalance: 700,
     });
-    // The shop shows the lowered points at its next build, here a pull.
-    await pull(page);
     await expect(page.getByText("700积分")).toBeVisible();
+    expect(await pagesAsked(user, "/goods/list.json")).toEqual([1]);
   });
 
   test("a double tap on 确认提交 sends one exchange", async ({ page, request }) => {
@@ -169,6 +168,23 @@ test.describe("withdrawal and its records", () => {
     await expect(rows).toHaveCount(2);
     const today = new Date().toLocaleDateString("sv-SE");
     await expect(rows.nth(1)).toHaveText(`100.00元微信提现${today}`);
+  });
+
+  test("a double tap on the screen's 确认提现 leaves the sheet open; the barrier closes it once it is in, asking nothing", async ({
+    page,
+    request,
+  }) => {
+    const user = await startSignedIn(page, request, { redPacketBalance: 120 });
+    await openScreen(page, "sv://vexo/withdraw");
+    await page.getByRole("button", { name: "确认提现" }).dblclick();
+    const sheet = page.getByRole("dialog", { name: "确认提现账户" });
+    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await expect(sheet).toBeVisible();
+
+    await page.getByRole("button", { name: "关闭" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "¥50元" })).toHaveAttribute("aria-pressed", "true");
+    expect(await user.server.requests("/withdrawal/add.json")).toHaveLength(0);
   });
 
   test("the records page ten at a time up to the total", async ({ page, request }, testInfo) => {

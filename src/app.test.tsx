@@ -70,6 +70,29 @@ describe("_MyAppState", () => {
     await vi.waitFor(() => expect(printed(line)).toBe(1));
   });
 
+  it("keeps the other screens when one cannot be built from its parameters", async () => {
+    const broken = new Page<object, { goods?: unknown }>({
+      name: "RechargePhonePage",
+      initState: ({ goods }) => {
+        if (typeof goods !== "object" || goods === null) throw new TypeError("goods: expected a JSON object");
+        return {};
+      },
+      view: () => <p>recharge</p>,
+    });
+    setDebug(false);
+    const state = start({ "/exchange": namedPage("ExchangePage"), "/rechargePhone": broken });
+    render(<MyApp state={state} />);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(async () => {
+      void host.containers.open("sv://vexo/exchange", {}, { animated: true });
+      void host.containers.open("sv://vexo/rechargePhone", { goods: "oops" }, { animated: true });
+    });
+    expect(screen.getByText("ExchangePage {}")).toBeTruthy();
+    const top = host.containers.currentElement();
+    expect(top?.querySelector('[data-guard="empty"]')).not.toBeNull();
+    expect(host.stack().map((route) => route.route)).toEqual(["/exchange", "/rechargePhone"]);
+  });
+
   it("prints nothing about WeChat when the registration fails", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     host.wechat.register = () => Promise.reject(new Error("sdk missing"));

@@ -1,5 +1,5 @@
 import type { Host, JsonMap, NavigationObserver, PageBuilders } from "@sv/host";
-import { isDebug, type Page } from "@sv/page_framework";
+import { ErrorGuard, isDebug, type Page } from "@sv/page_framework";
 import type { ReactElement } from "react";
 import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
@@ -94,9 +94,13 @@ export class _MyAppState {
     }
   }
 
-  // A route the table does not hold builds nothing.
+  // A route the table does not hold builds nothing. A screen that cannot be
+  // built from what it was opened with (parameters it cannot read) fails alone,
+  // in its own container, instead of taking every screen down with it.
   buildPage(pageName: string, params: JsonMap): ReactElement | null {
-    return this.routes.get(pageName as RouteName)?.buildPage(params) ?? null;
+    const page = this.routes.get(pageName as RouteName);
+    if (!page) return null;
+    return <ErrorGuard owner={page.name}>{page.buildPage(params)}</ErrorGuard>;
   }
 
   private _pageBuilders(): PageBuilders {

@@ -104,6 +104,18 @@ describe("ExchangePage", () => {
     ]);
   });
 
+  it("shows the points the recharge screen lowered once it has closed, without asking again", async () => {
+    const { host, server, user } = await openShop(shelf(2), 5);
+    await userEvent.click((await screen.findAllByRole("button", { name: "立即兑换" }))[0]);
+    act(() => {
+      if (user) user.integralBalance = 700;
+      host.containers.closeCurrent({});
+    });
+    expect(await screen.findByText("700积分")).toBeTruthy();
+    expect(cards()).toHaveLength(2);
+    expect(pagesAsked(server.sent, API.goodsList)).toEqual([1]);
+  });
+
   it("follows a new sign-in to its points", async () => {
     const { user } = await openShop(shelf(2), 5);
     await waitFor(() => expect(cards()).toHaveLength(2), loaded);

@@ -37,12 +37,16 @@ function _loadMoreAction(_action: unknown, ctx: Ctx): Promise<boolean> {
   return _loadPage(ctx, true);
 }
 
-// The recharge screen makes the exchange; the shop neither checks the points
-// nor waits for that screen.
-function _onTapItemAction(
+// The recharge screen makes the exchange; the shop does not check the points.
+// That screen lowers them in the shared user record, so once it has closed the
+// shop draws itself again (the same goods, nothing asked of the server) rather
+// than go on showing the points from before the exchange.
+async function _onTapItemAction(
   action: Action<ExchangeAction.tapItem, ExchangePayloads[ExchangeAction.tapItem]>,
-): void {
-  void openPage("/rechargePhone", { goods: action.payload.toJson() });
+  ctx: Ctx,
+): Promise<void> {
+  await openPage("/rechargePhone", { goods: action.payload.toJson() });
+  ctx.dispatch(ExchangeActionCreator.updateGoodsListAction(ctx.state.goods));
 }
 
 function _backUpAction(): void {

@@ -156,6 +156,18 @@ describe("LoginPage", () => {
     expect(User.instance).toBeNull();
   });
 
+  it("stays, without an unhandled failure, when the login reply cannot be read", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { host } = await openLogin({
+      host: { wechatAnswer: "grant" },
+      replies: { [API.userWXLogin]: { json: { code: 0, message: "成功", data: { id: "7" } } } },
+    });
+    await userEvent.click(await loginButton());
+    await waitFor(() => expect(warn).toHaveBeenCalledWith("LoginPage: sign-in stopped", expect.any(Error)));
+    expect(host.opens).toEqual([]);
+    expect(User.instance).toBeNull();
+  });
+
   it("stops listening when it leaves the tree", async () => {
     const { host, server } = await openLogin();
     await userEvent.click(await loginButton());

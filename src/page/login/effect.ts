@@ -15,7 +15,12 @@ const SCOPE = "snsapi_userinfo";
 async function _initAction(_action: unknown, ctx: Ctx): Promise<void> {
   const { wechat } = getHost();
   ctx.state.wxLoginListener = wechat.responses(
-    authResponseFilter(ctx.state.authStates, (response) => void _onAuthResponse(response, ctx)),
+    authResponseFilter(ctx.state.authStates, (response) => {
+      // An unreadable login reply stops the sign-in without a word (the user stays here).
+      _onAuthResponse(response, ctx).catch((error: unknown) =>
+        console.warn("LoginPage: sign-in stopped", error),
+      );
+    }),
   );
   ctx.state.weChatSignAvailable = await wechat.isInstalled().catch(() => false);
   ctx.dispatch(LoginPageActionCreator.updateStateAction(ctx.state));

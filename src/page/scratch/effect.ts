@@ -13,9 +13,9 @@ import { ScratchGoldOrRedEnvelopeDialog } from "../../widgets/dialog/scratch_gol
 import { ScratchGoldOrRedEnvelopeDoubleDialog } from "../../widgets/dialog/scratch_gold_or_red_envelope_double_dialog.tsx";
 import { showToast } from "../../widgets/toast/toast.ts";
 import { HomePageActionCreator } from "../home/action.ts";
+import { MinePageAction } from "../mine/action.ts";
 import { TaskPageAction } from "../task/action.ts";
 import { ScratchPageAction, ScratchPageActionCreator, type ScratchPagePayloads } from "./action.ts";
-import { MinePageAction } from "./broadcasts.ts";
 import type { ScratchPageState } from "./state.ts";
 
 type Ctx = EffectContext<ScratchPageState>;

@@ -61,6 +61,19 @@ describe("showModalDialog", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("takes no barrier tap while the dialog is still coming in", async () => {
+    const container = freshContainer();
+    showModalDialog({ container, label: "提示", barrierDismissible: true, render: () => null });
+    let playState: AnimationPlayState = "running";
+    const dialog = screen.getByRole("dialog");
+    dialog.getAnimations = () => [{ playState } as Animation];
+    await userEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(screen.getByRole("dialog")).toBe(dialog);
+    playState = "finished";
+    await userEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("closes before the callback runs, and runs it once", async () => {
     const container = freshContainer();
     const seen: boolean[] = [];

@@ -14,7 +14,8 @@ export interface ModalDialogOptions {
   // Any CSS colour; the barrier is drawn in it at `barrierOpacity`.
   barrierColor?: string;
   barrierOpacity?: number;
-  // A tap on the barrier closes the dialog only when this is set.
+  // A tap on the barrier closes the dialog only when this is set, and only once
+  // the dialog has come in.
   barrierDismissible?: boolean;
   // Where the dialog stands over the container: its middle (default) or its bottom edge.
   placement?: "center" | "bottom";
@@ -38,6 +39,7 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   const root = createRoot(layer);
   let open = true;
   let stopFollowing = () => {};
+  let content: HTMLElement | null = null;
 
   const dialog: DialogHandle = {
     get isOpen() {
@@ -73,12 +75,22 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
             aria-label="关闭"
             className={styles.barrier}
             style={barrierStyle}
-            onClick={() => dialog.close()}
+            onClick={() => {
+              if (!comingIn(content)) dialog.close();
+            }}
           />
         ) : (
           <div className={styles.barrier} style={barrierStyle} />
         )}
-        <div role="dialog" aria-modal="true" aria-label={options.label} className={styles.content}>
+        <div
+          ref={(element) => {
+            content = element;
+          }}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label}
+          className={styles.content}
+        >
           {options.render(dialog)}
         </div>
       </>,
@@ -86,6 +98,13 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
   );
   stopFollowing = closeWithContainer(container, () => dialog.close());
   return dialog;
+}
+
+// While the dialog is still sliding or fading in, a tap on the barrier is the
+// second half of the double tap that opened it, not a wish to close it.
+function comingIn(content: HTMLElement | null): boolean {
+  if (content === null || typeof content.getAnimations !== "function") return false;
+  return content.getAnimations({ subtree: true }).some((animation) => animation.playState === "running");
 }
 
 // What a dialog for a screen that has already closed gets: nothing to close, no callback to run.

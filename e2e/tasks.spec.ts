@@ -73,7 +73,10 @@ test.describe("task tab", () => {
     await page.screenshot({ path: testInfo.outputPath("task_tab_scrolled.png") });
   });
 
-  test("a pull whose reply fails ends in 刷新失败 and keeps what the tab showed", async ({ page, request }) => {
+  test("a pull whose reply fails ends in 刷新失败 and keeps what the tab showed", async ({
+    page,
+    request,
+  }) => {
     const user = await signIn(request);
     await openTaskTab(page, request, user);
     await expect(page.getByRole("button", { name: "积分 1200" })).toBeVisible();

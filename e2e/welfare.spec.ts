@@ -130,6 +130,32 @@ test.describe("welfare tab", () => {
     await expect(tiles(page)).toHaveCount(3);
   });
 
+  test("an empty card list asks for one further page, then one for each pull up", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(request);
+    await user.server.set({ cards: 0 });
+    const { greeting } = await openWelfare(page, request, user);
+    await greeting.getByRole("button", { name: "关闭" }).click();
+    const pullUp = page.getByRole("button", { name: "上拉加载更多" });
+    await expect(pullUp).toBeVisible();
+    const asked = async () =>
+      (await user.server.requests("/user/picture/getHomeCoverList.json")).map((r) => r.query.pageNum);
+    expect(await asked()).toEqual(["1", "2"]);
+    await touchDrag(page.getByTestId("home-list"), [
+      [
+        { x: 150, y: 500 },
+        { x: 150, y: 440 },
+        { x: 150, y: 380 },
+      ],
+    ]);
+    await expect.poll(asked).toEqual(["1", "2", "3"]);
+    await expect(pullUp).toBeVisible();
+    expect(await asked()).toEqual(["1", "2", "3"]);
+    await expect(tiles(page)).toHaveCount(0);
+  });
+
   test("the winners bar opens the board, which pages to its end", async ({ page, request }) => {
     const user = await signIn(request);
     const winners = Array.from({ length: 25 }, (_, i) => ({

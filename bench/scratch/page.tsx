@@ -9,7 +9,7 @@ import { createRoot } from "react-dom/client";
 import { main } from "../../src/main.tsx";
 import { User } from "../../src/models/user.ts";
 import { generatePrizePool, layoutPrizes } from "../../src/utils/prize_pool.ts";
-import { ScratchCard } from "../../src/widgets/scratch_card/scratch_card.tsx";
+import { ScratchBoard } from "../../src/widgets/scratch_board/scratch_board.tsx";
 
 export type Kind = "screen" | "card";
 
@@ -109,7 +109,7 @@ async function openCard(): Promise<number> {
   const start = performance.now();
   stage.render(
     <div style={{ paddingTop: 40 }}>
-      <ScratchCard surface={surface} prizes={prizes} onThreshold={() => {}} />
+      <ScratchBoard surface={surface} prizes={prizes} onThreshold={() => {}} />
     </div>,
   );
   await until("the card's first stroke", () => strokeTaken(stageElement));

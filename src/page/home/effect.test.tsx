@@ -64,14 +64,16 @@ describe("HomePage card pages", () => {
     expect(askedPages(server.sent)).toEqual([1]);
   });
 
-  it("keeps asking for the next page while the reply says pages 0", async () => {
+  it("keeps a next page open while the reply says pages 0, asked for at each pull up", async () => {
     const empty: FakeRoute = (request) =>
-      pageNum(request) >= 3
-        ? refused("服务繁忙")
-        : ok({ pictureList: { list: [], pageNum: pageNum(request), pages: 0, total: 0 } });
+      ok({ pictureList: { list: [], pageNum: pageNum(request), pages: 0, total: 0 } });
     const { server } = await openHome({ [API.homeCoverList]: empty });
-    expect(await screen.findByRole("button", { name: "加载失败" }, PAGES)).toBeTruthy();
-    expect(askedPages(server.sent)).toEqual([1, 2, 3]);
+    const pullUp = await screen.findByRole("button", { name: "上拉加载更多" }, PAGES);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(askedPages(server.sent)).toEqual([1, 2]);
+    await userEvent.click(pullUp);
+    await waitFor(() => expect(askedPages(server.sent)).toEqual([1, 2, 3]));
+    expect(await screen.findByRole("button", { name: "上拉加载更多" })).toBeTruthy();
   });
 
   it("loads page after page to the last, appending the cards", async () => {

@@ -50,8 +50,8 @@ async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 // The page of `ctx.state.page`; a load-more appends to the same list.
-// Resolves whether it came, for the list's indicators.
-async function _loadCards(ctx: Ctx, append: boolean): Promise<boolean> {
+// Resolves how many cards came, false when the page did not, for the list's indicators.
+async function _loadCards(ctx: Ctx, append: boolean): Promise<number | false> {
   const result = await ScratchCardDao.cardList(ctx.state.page);
   if (!result.isSuccess || !result.data) return false;
   const state = ctx.state;
@@ -60,16 +60,16 @@ async function _loadCards(ctx: Ctx, append: boolean): Promise<boolean> {
   else state.scratchCards = reply.list;
   state.needLoadMore = reply.pageNum !== reply.pages;
   ctx.dispatch(HomePageActionCreator.updateCardListAction(state.scratchCards));
-  return true;
+  return reply.list.length;
 }
 
-function _onRefreshAction(_action: Action, ctx: Ctx): Promise<boolean> {
+function _onRefreshAction(_action: Action, ctx: Ctx): Promise<number | false> {
   ctx.state.page = 1;
   return _loadCards(ctx, false);
 }
 
 // The page is raised before the request and stays raised when it fails.
-function _onLoadMoreAction(_action: Action, ctx: Ctx): Promise<boolean> {
+function _onLoadMoreAction(_action: Action, ctx: Ctx): Promise<number | false> {
   ctx.state.page += 1;
   return _loadCards(ctx, true);
 }

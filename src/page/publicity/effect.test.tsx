@@ -87,10 +87,13 @@ describe("PublicityPage", () => {
     expect(asked(server.sent)).toEqual([1]);
   });
 
-  it("keeps asking for the next page while fewer rows came than the total says", async () => {
+  it("keeps asking for the next page at each pull up while fewer rows came than the total says", async () => {
     const { server } = await open(board(25, 12, [4]));
-    expect(await screen.findByRole("button", { name: "加载失败" }, PAGES)).toBeTruthy();
+    const pullUp = await screen.findByRole("button", { name: "上拉加载更多" }, PAGES);
     expect(rows()).toHaveLength(12);
+    expect(asked(server.sent)).toEqual([1, 2, 3]);
+    await userEvent.click(pullUp);
+    expect(await screen.findByRole("button", { name: "加载失败" }, PAGES)).toBeTruthy();
     expect(asked(server.sent)).toEqual([1, 2, 3, 4]);
   });
 

@@ -16,8 +16,8 @@ export const effect: EffectTable<PublicityPageState, PublicityPagePayloads> = {
 };
 
 // The page of `ctx.state.page`; more may follow while fewer rows are held than the total.
-// Resolves whether it came, for the list's indicators.
-async function _loadPage(ctx: Ctx, append: boolean): Promise<boolean> {
+// Resolves how many rows came, false when the page did not, for the list's indicators.
+async function _loadPage(ctx: Ctx, append: boolean): Promise<number | false> {
   const result = await ScratchCardDao.publicPageList(ctx.state.page);
   if (!result.isSuccess || !result.data) return false;
   const state = ctx.state;
@@ -25,20 +25,20 @@ async function _loadPage(ctx: Ctx, append: boolean): Promise<boolean> {
   else state.publicityList = result.data.list;
   state.needLoadMore = state.publicityList.length !== result.data.total;
   ctx.dispatch(PublicityPageActionCreator.updatePublicListAction(state.publicityList));
-  return true;
+  return result.data.list.length;
 }
 
-function _initAction(_action: Action, ctx: Ctx): Promise<boolean> {
+function _initAction(_action: Action, ctx: Ctx): Promise<number | false> {
   return _loadPage(ctx, false);
 }
 
-function _onRefreshAction(_action: Action, ctx: Ctx): Promise<boolean> {
+function _onRefreshAction(_action: Action, ctx: Ctx): Promise<number | false> {
   ctx.state.page = 1;
   return _loadPage(ctx, false);
 }
 
 // The page is raised before the request and stays raised when it fails.
-function _onLoadMoreAction(_action: Action, ctx: Ctx): Promise<boolean> {
+function _onLoadMoreAction(_action: Action, ctx: Ctx): Promise<number | false> {
   ctx.state.page += 1;
   return _loadPage(ctx, true);
 }

@@ -1,14 +1,14 @@
 import { getHost } from "@sv/host";
 import { createAction, type Dispatch } from "@sv/page_framework";
 import type { ReactNode } from "react";
-import type { ScratchCard as CardModel } from "../../models/scratch_card.ts";
+import type { ScratchCard } from "../../models/scratch_card.ts";
 import { R } from "../../r.ts";
 import { type AssetPath, assetBackground, assetUrl } from "../../utils/asset_url.ts";
 import { VectorAnimation } from "../../widgets/animation/vector_animation.tsx";
 import { isAuditAccount } from "../../widgets/dialog/reward_audience.ts";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { NativeAdWidget } from "../../widgets/platform/native_ad_widget.tsx";
-import { PrizeLine, ScratchCard, TargetBar } from "../../widgets/scratch_card/scratch_card.tsx";
+import { PrizeLine, ScratchBoard, TargetBar } from "../../widgets/scratch_board/scratch_board.tsx";
 import { ScratchPageAction, ScratchPageActionCreator } from "./action.ts";
 import type { ScratchPageState } from "./state.ts";
 import styles from "./view.module.css";
@@ -17,7 +17,7 @@ const ANIMATION: AssetPath = "assets/json/scratch.json";
 const BANNER_HEIGHT = 50;
 
 // The card's best prize: money for a red-packet card, points for any other.
-function bestPrize(card: CardModel): string {
+function bestPrize(card: ScratchCard): string {
   return card.type === 1 ? `¥${card.redPacketValue ?? 0}` : String(card.integralValue ?? 0);
 }
 
@@ -28,7 +28,7 @@ export function buildView(state: ScratchPageState, dispatch: Dispatch): ReactNod
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <div className={styles.list}>
           <PrizeLine label="最高可得" amount={bestPrize(state.scratchCard)} />
-          <ScratchCard
+          <ScratchBoard
             surface={state.scratchKey}
             prizes={state.scratchPrizes}
             onThreshold={() => dispatch(createAction(ScratchPageAction.scratchArriveThreshold))}

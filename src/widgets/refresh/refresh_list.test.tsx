@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -61,6 +61,26 @@ describe("RefreshList footer", () => {
     await userEvent.click(retry);
     expect(await screen.findByText("第2页")).toBeTruthy();
     expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it("after a page without rows waits for a pull up or a tap before asking again", async () => {
+    const loadMore = vi.fn(async (): Promise<number | boolean> => 0);
+    render(<Pages loadMore={loadMore} pages={5} />);
+    const pullUp = await screen.findByRole("button", { name: "上拉加载更多" });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(loadMore.mock.calls).toEqual([[2]]);
+    const touch = (clientY: number) => {
+      const at = [{ identifier: 0, clientX: 100, clientY }];
+      return { touches: at, changedTouches: at, targetTouches: at };
+    };
+    fireEvent.touchStart(pullUp, touch(300));
+    fireEvent.touchMove(pullUp, touch(280));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    fireEvent.touchMove(pullUp, touch(200));
+    await waitFor(() => expect(loadMore.mock.calls).toEqual([[2], [3]]));
+    loadMore.mockImplementation(async () => true);
+    await userEvent.click(await screen.findByRole("button", { name: "上拉加载更多" }));
+    expect(await screen.findByText("第4页")).toBeTruthy();
   });
 
   it("treats a failing callback as a failed load", async () => {

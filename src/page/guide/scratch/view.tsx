@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { R } from "../../../r.ts";
 import { assetBackground, assetUrl } from "../../../utils/asset_url.ts";
 import { NavBar } from "../../../widgets/nav_bar/nav_bar.tsx";
-import { PrizeLine, ScratchCard, TargetBar } from "../../../widgets/scratch_card/scratch_card.tsx";
+import { PrizeLine, ScratchBoard, TargetBar } from "../../../widgets/scratch_board/scratch_board.tsx";
 import { GuideScratchPageAction } from "./action.ts";
 import type { GuideScratchPageState } from "./state.ts";
 import styles from "./view.module.css";
@@ -29,7 +29,7 @@ export function buildView(state: GuideScratchPageState, dispatch: Dispatch): Rea
       <NavBar onBack={null} trailing={<Balances />} />
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <PrizeLine label="获得" amount="¥10" />
-        <ScratchCard
+        <ScratchBoard
           surface={state.scratchKey}
           prizes={state.scratchPrizes}
           onThreshold={() => dispatch(createAction(GuideScratchPageAction.scratchArriveThreshold))}

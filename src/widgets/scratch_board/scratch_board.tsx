@@ -3,9 +3,9 @@ import type { ReactNode, Ref } from "react";
 import { R } from "../../r.ts";
 import { assetUrl } from "../../utils/asset_url.ts";
 import type { Prize } from "../../utils/prize_pool.ts";
-import styles from "./scratch_card.module.css";
+import styles from "./scratch_board.module.css";
 
-export interface ScratchCardProps {
+export interface ScratchBoardProps {
   surface: Ref<RubbexState>;
   // The nine cells under the cover, row by row.
   prizes: readonly Prize[];
@@ -20,7 +20,7 @@ const THRESHOLD = 50;
 
 // The card to scratch: the prize grid under a cover of the scratch picture,
 // rubbed away with a 30-wide stroke and reported at half.
-export function ScratchCard({ surface, prizes, onThreshold, onChange, overlay }: ScratchCardProps) {
+export function ScratchBoard({ surface, prizes, onThreshold, onChange, overlay }: ScratchBoardProps) {
   return (
     <div className={styles.card} data-testid="scratch-card">
       <Rubbex

@@ -232,7 +232,9 @@ test.describe("daily points ranking", () => {
     await user.server.fault("/user/todayScoreboard.json", [{ delayMs: 3000 }]);
     await lines.first().scrollIntoViewIfNeeded();
     await pull(page);
-    const header = screenAt(page, "sv://vexo/dailyranking").getByText(/^上次刷新/).locator("xpath=..");
+    const header = screenAt(page, "sv://vexo/dailyranking")
+      .getByText(/^上次刷新/)
+      .locator("xpath=..");
     await expect(header).toContainText("没有更多数据", { timeout: 2000 });
     expect(await lines.count()).toBe(25);
     await expect(lines).toHaveCount(10, { timeout: 5000 });

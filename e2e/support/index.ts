@@ -2,6 +2,13 @@
 // fresh users, touch input and the stand-in server's admin API for one test.
 export { closeScratchesDialog, openTab, tabBar } from "./app_screens.ts";
 export { devHost, type RemoteDevHost } from "./dev_host.ts";
+export {
+  containers,
+  expectEveryContainerShowsAScreen,
+  recordToasts,
+  toasts,
+  watchPageErrors,
+} from "./page_health.ts";
 export { markRun, runHeader } from "./run.ts";
 export { screenshotAtRest } from "./screenshot.ts";
 export { type ServerUser, serverUser } from "./server_state.ts";

@@ -1,0 +1,25 @@
+import type { Locator, Page } from "@playwright/test";
+import { type Point, touchDrag } from "./touch.ts";
+
+export const rewardDialog = (page: Page) => page.getByRole("dialog", { name: "恭喜您获得" });
+
+// Row after row across the card, 20 apart: well past half of it.
+function rows(width: number, height: number): Point[][] {
+  const strokes: Point[][] = [];
+  for (let y = 10; y < height; y += 20) {
+    const stroke: Point[] = [];
+    for (let x = 5; x <= width - 5; x += 12) stroke.push({ x, y });
+    strokes.push(stroke);
+  }
+  return strokes;
+}
+
+// Strokes over the card by touch until `done` shows: a finger goes on no further over a dialog.
+export async function scratchHalf(surface: Locator, done: Locator): Promise<void> {
+  const box = await surface.boundingBox();
+  if (!box) throw new Error("the card is not on screen");
+  for (const row of rows(box.width, box.height)) {
+    await touchDrag(surface, [row]);
+    if (await done.isVisible()) return;
+  }
+}

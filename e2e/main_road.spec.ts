@@ -6,6 +6,7 @@ import {
   rewardDialog,
   StandInServer,
   scratchHalf,
+  scratchUntil,
   serverUser,
   shownTab,
   startApp,
@@ -36,7 +37,7 @@ test("first launch, guided scratch, WeChat login, a card with a video first scra
   await page.getByRole("dialog", { name: "刮奖提示" }).getByRole("button", { name: "现在刮奖" }).click();
   const guideCard = page.getByTestId("scratch-card");
   await expect(guideCard.locator("canvas")).toBeVisible();
-  await scratchHalf(guideCard, rewardDialog(page));
+  await scratchUntil(guideCard, () => rewardDialog(page).isVisible());
   await rewardDialog(page).getByRole("button", { name: "立即领取" }).click();
 
   // The WeChat login, granted in the sheet.
@@ -63,7 +64,7 @@ test("first launch, guided scratch, WeChat login, a card with a video first scra
   );
   const card = page.getByTestId("scratch-card");
   await expect(card.locator("canvas")).toBeVisible();
-  await scratchHalf(card, rewardDialog(page));
+  await scratchHalf(card);
   await expect(rewardDialog(page)).toContainText("红包+0.30");
   await phoneScreenshot(page, "main-road-reward");
 

@@ -1,14 +1,20 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import {
   devHost,
+  type Point,
   type Reward,
-  rewardDialog,
   type SignedInUser,
-  scratchHalf,
-  serverUser,
   signIn,
   startApp,
+  touchDrag,
 } from "./support/index.ts";
+
+type ServerUser = {
+  id: number;
+  integralBalance: number;
+  redPacketBalance: number;
+  cards: { userPictureId: number }[];
+};
 
 async function api<T>(
   request: APIRequestContext,
@@ -23,6 +29,13 @@ async function api<T>(
   const envelope = (await reply.json()) as { code: number; message: string; data: T };
   expect(envelope.code, envelope.message).toBe(0);
   return envelope.data;
+}
+
+async function serverUser(request: APIRequestContext, id: number): Promise<ServerUser> {
+  const state = (await (await request.get("/__admin/state")).json()) as { users: ServerUser[] };
+  const user = state.users.find((u) => u.id === id);
+  if (!user) throw new Error(`no user ${id} on the server`);
+  return user;
 }
 
 // A signed-in user's app with the scratch screen opened as the card tap opens
@@ -60,6 +73,40 @@ async function openScratch(page: Page, request: APIRequestContext, reward: Rewar
   return { user, card, surface, player };
 }
 
+// Row after row across the card, 20 apart: well past half of it.
+function rows(width: number, height: number): Point[][] {
+  const strokes: Point[][] = [];
+  for (let y = 10; y < height; y += 20) {
+    const stroke: Point[] = [];
+    for (let x = 5; x <= width - 5; x += 12) stroke.push({ x, y });
+    strokes.push(stroke);
+  }
+  return strokes;
+}
+
+// Strokes until `done`, row by row: no new stroke starts over what half the
+// card brings up.
+async function scratchUntil(surface: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await surface.boundingBox();
+  if (!box) throw new Error("the card is not on screen");
+  for (const row of rows(box.width, box.height)) {
+    await touchDrag(surface, [row]);
+    if (await done()) return;
+  }
+  throw new Error("the whole card was scratched without reaching half");
+}
+
+// The scratch screen uncovers the rest at half: its cover fades and goes.
+const scratchHalf = (surface: Locator) =>
+  scratchUntil(surface, () =>
+    surface.evaluate((card) => {
+      const cover = card.querySelector("canvas");
+      return cover === null || cover.style.opacity === "0";
+    }),
+  );
+
+const rewardDialog = (page: Page) => page.getByRole("dialog", { name: "恭喜您获得" });
+
 test.describe("scratch screen", () => {
   test("half a card opens the reward dialog and the card is gone from the home list", async ({
     page,
@@ -78,7 +125,7 @@ test.describe("scratch screen", () => {
     // The home tab under the scratch screen shows the first page of cards.
     const tiles = page.getByRole("button", { name: /^刮卡：/, includeHidden: true });
     await expect(tiles).toHaveCount(10);
-    await scratchHalf(surface, rewardDialog(page));
+    await scratchHalf(surface);
     await expect(rewardDialog(page)).toContainText("红包+0.30");
     await page.screenshot({ path: "test-results/screens/scratch-dialog.png" });
     await expect(tiles).toHaveCount(9);
@@ -94,7 +141,7 @@ test.describe("scratch screen", () => {
       gear: 1,
     });
     const before = await serverUser(request, user.id);
-    await scratchHalf(surface, rewardDialog(page));
+    await scratchHalf(surface);
     await rewardDialog(page).getByRole("button", { name: "普通领取" }).click();
     await expect(page.getByText("领取成功", { exact: true })).toBeVisible();
     await expect
@@ -115,7 +162,7 @@ test.describe("scratch screen", () => {
     await devHost(page).ads.setOutcome("complete");
     await devHost(page).ads.setDuration(500);
     const before = await serverUser(request, user.id);
-    await scratchHalf(surface, rewardDialog(page));
+    await scratchHalf(surface);
     // It pulses without end, so it never holds still for the click's stability check.
     await rewardDialog(page).getByRole("button", { name: "翻倍领取" }).click({ force: true });
     await expect(rewardDialog(page)).toContainText("红包0.6");
@@ -139,7 +186,7 @@ test.describe("scratch screen", () => {
     });
     await user.server.fault("/scrape/record/receive.json", [{ envelope: { code: 1, message: "系统繁忙" } }]);
     const before = await serverUser(request, user.id);
-    await scratchHalf(surface, rewardDialog(page));
+    await scratchHalf(surface);
     await rewardDialog(page).getByRole("button", { name: "立即领取" }).click();
     await expect(page.getByText("系统繁忙", { exact: true })).toBeVisible();
     await expect(rewardDialog(page)).toContainText("2000.20");
@@ -169,7 +216,8 @@ test.describe("guided first scratch", () => {
     const surface = page.getByTestId("scratch-card");
     await expect(surface.locator("canvas")).toBeVisible();
     await page.screenshot({ path: "test-results/screens/guide-card.png" });
-    await scratchHalf(surface, rewardDialog(page));
+    // The guided card is not uncovered: its reward shows at once, over the cover.
+    await scratchUntil(surface, () => rewardDialog(page).isVisible());
     await expect(rewardDialog(page)).toContainText("3000010.00");
     await page.screenshot({ path: "test-results/screens/guide-reward.png" });
     await rewardDialog(page).getByRole("button", { name: "立即领取" }).click();

@@ -73,6 +73,22 @@ test.describe("task tab", () => {
     await page.screenshot({ path: testInfo.outputPath("task_tab_scrolled.png") });
   });
 
+  test("a pull whose reply fails ends in 刷新失败 and keeps what the tab showed", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(request);
+    await openTaskTab(page, request, user);
+    await expect(page.getByRole("button", { name: "积分 1200" })).toBeVisible();
+    await user.server.set({ balances: { integralBalance: 1500 } });
+    await user.server.fault("/check/in/taskInfo.json", [{ envelope: { code: 1, message: "系统繁忙" } }]);
+    await pull(page);
+    await expect(page.getByText("系统繁忙")).toBeVisible();
+    await expect(page.getByText("刷新失败")).toBeVisible();
+    await expect(page.getByRole("button", { name: "积分 1200" })).toBeVisible();
+    expect(await user.server.requests("/check/in/taskInfo.json")).toHaveLength(2);
+  });
+
   test("signs in on a points day, then doubles it after the host's video, once", async ({
     page,
     request,

@@ -228,9 +228,16 @@ test.describe("daily points ranking", () => {
     await expect(page.getByText("没有更多数据")).toBeVisible();
     expect(await pagesAsked(user, "/user/todayScoreboard.json")).toEqual([1, 2, 3]);
 
+    // The header ends without waiting for the reply; the board changes when it arrives.
+    await user.server.fault("/user/todayScoreboard.json", [{ delayMs: 3000 }]);
     await lines.first().scrollIntoViewIfNeeded();
     await pull(page);
-    await expect(lines).toHaveCount(10);
+    const header = screenAt(page, "sv://vexo/dailyranking")
+      .getByText(/^上次刷新/)
+      .locator("xpath=..");
+    await expect(header).toContainText("没有更多数据", { timeout: 2000 });
+    expect(await lines.count()).toBe(25);
+    await expect(lines).toHaveCount(10, { timeout: 5000 });
     expect(await pagesAsked(user, "/user/todayScoreboard.json")).toEqual([1, 2, 3, 1]);
   });
 });

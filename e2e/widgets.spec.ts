@@ -45,47 +45,48 @@ async function fixtureLog(page: Page): Promise<string[]> {
 
 test.describe("shared widgets", () => {
   test("marquee glides about 10 px a second and continues from a drag", async ({ page }) => {
+    // The page's clock runs only when the test says so: a busy machine cannot
+    // push a step into the middle of the drag.
+    const start = new Date("2026-01-01T08:00:00");
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start.getTime() + 1000);
     await page.goto(FIXTURE);
     const track = page.getByTestId("marquee").locator("> div");
     await expect(track).toBeVisible();
     const offset = () => track.evaluate((el) => el.scrollLeft);
     expect(await offset()).toBe(0);
-    // The first step starts one period (5 s) after the bar appears; what follows
-    // is timed from it, so the drag is over well before the next step at 10 s.
-    await page.waitForTimeout(4000);
+    // The first step starts one period (5 s) after the bar appears, and glides 50 px over 5 s.
+    await page.clock.runFor(4900);
     expect(await offset()).toBe(0);
-    await expect.poll(offset, { intervals: [50], timeout: 2000 }).toBeGreaterThan(0);
-    const before = await offset();
-    const t0 = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(100 + 2500);
+    expect(await offset()).toBeCloseTo(25, -0.5);
+    await page.clock.runFor(2500);
     const after = await offset();
-    const t1 = await page.evaluate(() => performance.now());
-    const speed = (after - before) / ((t1 - t0) / 1000);
-    console.log(`marquee speed: ${speed.toFixed(2)} px/s`);
-    expect(speed).toBeGreaterThan(8);
-    expect(speed).toBeLessThan(12);
+    expect(after).toBeCloseTo(50, -0.5);
 
-    // Drag it back by a finger; the glide stops and the next step starts from there.
+    // Drag it on by a finger; the glide stops and the next step starts from there.
+    await page.clock.runFor(1000);
     const box = (await track.boundingBox())!;
     const finger = await Finger.on(page);
     const y = box.y + box.height / 2;
     await press(finger, { x: box.x + 300, y }, { x: box.x + 100, y });
     await finger.up();
-    // Let the finger's fling run out; a glide would keep moving it.
+    // Let the finger's fling run out (the browser's own scrolling, on real time).
     let dragged = await offset();
     const moved = async () => {
       const previous = dragged;
       dragged = await offset();
       return dragged - previous;
     };
-    await expect.poll(moved, { intervals: [150], timeout: 1500 }).toBe(0);
+    await expect.poll(moved, { intervals: [150], timeout: 3000 }).toBe(0);
     expect(dragged).toBeGreaterThan(after + 100);
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     expect(Math.abs((await offset()) - dragged)).toBeLessThan(1);
-    // Next step: 50 px more from the dragged place, no jump back.
-    await expect.poll(offset, { timeout: 8000 }).toBeGreaterThan(dragged + 5);
-    const resumed = await offset();
-    expect(resumed).toBeLessThan(dragged + 51);
+    // The next step (at 15 s) glides 50 px on from the dragged place, no jump back.
+    await page.clock.runFor(3400 + 2500);
+    expect((await offset()) - dragged).toBeCloseTo(25, -0.5);
+    await page.clock.runFor(2500);
+    expect((await offset()) - dragged).toBeCloseTo(50, -0.5);
   });
 
   test("marquee keeps a fixed row however far it runs", async ({ page }) => {

@@ -2,13 +2,13 @@
 // to its surface taking the first stroke, against the bare card (the same
 // surface over the same prize grid); and the page's heap after 20 whole
 // visits (open, scratch past half, close the reward dialog) against after 1,
-// each after a forced collection. The heap is read after the timing runs, so
-// the code they made hot is in both figures and the ratio shows what the
-// visits keep. Prints figures and ratios; it never fails on a time.
+// each after a forced collection, on a fresh page: its objects, and the whole
+// heap with the code compiled meanwhile. Prints figures and ratios; it never
+// fails on a time.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import { type CDPSession, chromium, type Page } from "playwright-core";
 import { chromiumArgs, findChromium } from "../../tools/chromium.mjs";
 import { serve } from "../support/serve.ts";
 import type { Kind } from "./page.tsx";
@@ -33,6 +33,36 @@ const openToStroke = (page: Page, kind: Kind) =>
 const visits = (page: Page, count: number) =>
   page.evaluate((n) => (window as unknown as BenchWindow).bench.visits(n), count);
 
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+// After a forced collection: the whole JS heap, and its objects without the
+// compiled code (which grows while the visits' code gets hot, and is no leak).
+async function heapFigures(cdp: CDPSession) {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeField = fields.indexOf("type");
+  const sizeField = fields.indexOf("self_size");
+  const code = snapshot.snapshot.meta.node_types[0].indexOf("code");
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeField] !== code) objects += snapshot.nodes[i + sizeField];
+  }
+  return { used: usedSize, objects, nodes, listeners: jsEventListeners };
+}
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or set CHROMIUM_PATH.");
 if (!existsSync(join(dist, "bench/scratch/index.html")))
@@ -50,13 +80,32 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
   const { port } = server.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/bench/scratch/index.html`);
-  await page.waitForFunction(() => "bench" in window);
-  const cdp = await context.newCDPSession(page);
+  const open = async () => {
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+    await page.goto(`http://127.0.0.1:${port}/bench/scratch/index.html`);
+    await page.waitForFunction(() => "bench" in window);
+    return { page, cdp: await context.newCDPSession(page) };
+  };
 
+  // The heap first, on a fresh page: what 20 visits keep against what 1 keeps.
+  const fresh = await open();
+  await visits(fresh.page, 1);
+  const afterOne = await heapFigures(fresh.cdp);
+  await visits(fresh.page, VISITS - 1);
+  const afterAll = await heapFigures(fresh.cdp);
+  await fresh.page.close();
+  for (const [label, figures] of [
+    ["1 visit", afterOne],
+    [`${VISITS} visits`, afterAll],
+  ] as const) {
+    console.log(
+      `heap after ${label}: ${mb(figures.used)} (${mb(figures.objects)} without compiled code), ${figures.nodes} DOM nodes, ${figures.listeners} listeners`,
+    );
+  }
+
+  const { page } = await open();
   // Both kinds once first, so neither pays for the first decode of the pictures.
   for (const kind of ["screen", "card"] as const) await openToStroke(page, kind);
   const times: Record<Kind, number[]> = { screen: [], card: [] };
@@ -70,29 +119,13 @@ try {
     );
   }
 
-  const heap = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
-    return { usedSize, nodes, jsEventListeners };
-  };
-  await visits(page, 1);
-  const afterOne = await heap();
-  await visits(page, VISITS - 1);
-  const afterAll = await heap();
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  console.log(
-    `heap after 1 visit: ${mb(afterOne.usedSize)}, ${afterOne.nodes} nodes, ${afterOne.jsEventListeners} listeners`,
-  );
-  console.log(
-    `heap after ${VISITS} visits: ${mb(afterAll.usedSize)}, ${afterAll.nodes} nodes, ${afterAll.jsEventListeners} listeners`,
-  );
   console.log("");
   console.log(`open → first stroke screen/card ${(median(times.screen) / median(times.card)).toFixed(2)}`);
-  const ratio = afterAll.usedSize / afterOne.usedSize;
+  const ratio = afterAll.objects / afterOne.objects;
   console.log(
-    `heap ${VISITS} visits/1 visit ${ratio.toFixed(3)} (within ${HEAP_LIMIT}: ${ratio <= HEAP_LIMIT ? "yes" : "no"})`,
+    `heap without compiled code ${VISITS} visits/1 visit ${ratio.toFixed(3)} (within ${HEAP_LIMIT}: ${ratio <= HEAP_LIMIT ? "yes" : "no"})`,
   );
+  console.log(`heap in all ${VISITS} visits/1 visit ${(afterAll.used / afterOne.used).toFixed(3)}`);
 } finally {
   await browser.close();
   server.close();

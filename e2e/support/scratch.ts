@@ -14,12 +14,23 @@ function rows(width: number, height: number): Point[][] {
   return strokes;
 }
 
-// Strokes over the card by touch until `done` shows: a finger goes on no further over a dialog.
-export async function scratchHalf(surface: Locator, done: Locator): Promise<void> {
+// Strokes by touch, row by row, until `done`: no new stroke starts over what
+// half the card brings up.
+export async function scratchUntil(surface: Locator, done: () => Promise<boolean>): Promise<void> {
   const box = await surface.boundingBox();
   if (!box) throw new Error("the card is not on screen");
   for (const row of rows(box.width, box.height)) {
     await touchDrag(surface, [row]);
-    if (await done.isVisible()) return;
+    if (await done()) return;
   }
+  throw new Error("the whole card was scratched without reaching half");
 }
+
+// The scratch screen uncovers the rest at half: its cover fades and goes.
+export const scratchHalf = (surface: Locator) =>
+  scratchUntil(surface, () =>
+    surface.evaluate((card) => {
+      const cover = card.querySelector("canvas");
+      return cover === null || cover.style.opacity === "0";
+    }),
+  );

@@ -86,6 +86,16 @@ describe("GamePage", () => {
     expect(screen.getByRole("button", { name: "新游戏" })).toBeTruthy();
   });
 
+  it("shows each tile's picture at the host's address as it stands, escapes included", async () => {
+    const picture = "https://games.test/%E6%8B%BC%E5%9B%BE.png?size=2";
+    await openHall({
+      [GAME_SETUP]: bridge(true),
+      [GAME_LIST]: listsReply({ ...lists, 1: [{ ...gameJson("p1", "拼图"), bigIcon: picture }] }),
+    });
+    const tile = await screen.findByRole("button", { name: "拼图" });
+    expect(tile.querySelector("img")?.getAttribute("src")).toBe(picture);
+  });
+
   it("opens a tapped game in the host, each tap its own call, and logs a failure", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const { calls, host } = await openHall({

@@ -46,7 +46,9 @@ describe("HomePage view", () => {
     const { host } = await openHome({ id: 7 });
     const bar = screen.getByRole("button", { name: "公示榜单" });
     await waitFor(() => expect(within(bar).getAllByText("8.00元").length).toBeGreaterThan(0));
-    expect(within(bar).getAllByText(/阿花/).length).toBeGreaterThan(0);
+    // The entry's spaces are part of its text: one before the name, two after it and after 抽中.
+    const entry = within(bar).getAllByText("8.00元")[0].parentElement;
+    expect(entry?.textContent).toBe(" 阿花  抽中  8.00元");
     await userEvent.click(bar);
     expect(host.opens).toEqual([{ address: "sv://vexo/publicity", urlParams: {}, exts: { animated: true } }]);
   });

@@ -98,7 +98,7 @@ function WinnersBar({ winners, onTap }: { winners: readonly PublicityListItem[];
           <span key={i} className={styles.winner}>
             <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
             <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
-            <span className={styles.winnerText}>抽中 </span>
+            <span className={styles.winnerText}>{"抽中  "}</span>
             <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
           </span>
         ));

@@ -4,7 +4,7 @@ import { textWhite14, textWhite20, textYellow18 } from "../../utils/text_styles.
 import { GradientButton } from "../button/gradient_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./lottery_number_dialog.module.css";
-import { showModalDialog } from "./show_modal_dialog.tsx";
+import { DIMMED_BARRIER, showModalDialog } from "./show_modal_dialog.tsx";
 
 const GREETING = "今天也是运气爆棚的一天";
 
@@ -18,8 +18,7 @@ export function LotteryNumberDialog(
   return showModalDialog({
     container,
     label: GREETING,
-    barrierColor: "#000000",
-    barrierOpacity: 0.8,
+    ...DIMMED_BARRIER,
     render: (dialog) => (
       <div className={styles.dialog}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>

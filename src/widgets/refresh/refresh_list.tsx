@@ -94,7 +94,6 @@ export function RefreshList({
       data-testid={testId}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
-      onWheel={(event) => footer === "waiting" && event.deltaY > 0 && retryRef.current()}
     >
       <PullToRefresh
         onRefresh={refresh}

@@ -12,14 +12,12 @@ export interface GameTileProps {
 }
 
 // A game's picture with its name bar along the bottom; it fills the place it is given.
+// The picture is an image, not a CSS background: the host's address is used as it
+// stands, with no quoting or escaping of ours.
 export function GameTile({ game, name, bar, onTap }: GameTileProps) {
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      style={{ backgroundImage: game.bigIcon ? `url("${encodeURI(game.bigIcon)}")` : undefined }}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.tile} onClick={onTap}>
+      {game.bigIcon && <img className={styles.picture} src={game.bigIcon} alt="" />}
       <span className={bar === "dark" ? `${styles.bar} ${styles.dark}` : styles.bar} style={textWhite14}>
         {name}
       </span>

@@ -193,9 +193,17 @@ test.describe("withdrawal and its records", () => {
     await openScreen(page, "sv://vexo/withdrawList");
     await expect(page.getByRole("columnheader")).toHaveText(["提现金额", "提现方式", "提现时间"]);
     await page.screenshot({ path: testInfo.outputPath("withdraw_list.png") });
-    await scrollUntil(page.getByRole("row"), 26);
+    const rows = page.getByRole("row");
+    await scrollUntil(rows, 26);
     await expect(page.getByText("没有更多数据")).toBeVisible();
     expect(await pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3]);
+
+    // A pull starts again from page 1 and replaces the records; the card's end
+    // is then in view, so the next pages follow by themselves up to the total.
+    await rows.first().scrollIntoViewIfNeeded();
+    await pull(page);
+    await expect.poll(() => pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3, 1, 2, 3]);
+    await expect(rows).toHaveCount(26);
   });
 
   test("a user without records sees the header row alone and can still pull", async ({ page, request }) => {

@@ -49,11 +49,14 @@ describe("GamePage", () => {
     ).toEqual(["更多>", "拼图", "纸牌"]);
   });
 
-  it("asks for no list when the setup fails, and shows the puzzle and hot titles only", async () => {
+  it("asks for no list when the setup fails, and shows the puzzle and hot titles only; a pull still lists", async () => {
     const { calls } = await openHall({ [GAME_SETUP]: bridge(false), [GAME_LIST]: listsReply(lists) });
     await waitFor(() => expect(calls()).toHaveLength(1));
     expect(sectionTitles()).toEqual(["益智游戏", "热门游戏"]);
     expect(screen.getAllByRole("button", { name: "更多>" })).toHaveLength(2);
+    await act(async () => broadcast(createAction(GamePageAction.refresh)));
+    expect(calls().map((call) => call.args.type ?? "setup")).toEqual(["setup", 0, 1, 2]);
+    expect(screen.getByRole("button", { name: "星星" })).toBeTruthy();
   });
 
   it("fills the other lists when one fails, and leaves the new section out while its list is empty", async () => {

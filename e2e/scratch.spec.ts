@@ -131,6 +131,31 @@ test.describe("scratch screen", () => {
     ]);
   });
 
+  test("a video the host cannot show offers the first dialog again, and its plain claim pays", async ({
+    page,
+    request,
+  }) => {
+    const { user, surface } = await openScratch(page, request, {
+      type: 1,
+      value: 0.3,
+      doubleValue: 0.6,
+      gear: 2,
+    });
+    await devHost(page).ads.setOutcome("fail");
+    const before = await serverUser(request, user.id);
+    await scratchHalf(surface);
+    await rewardDialog(page).getByRole("button", { name: "翻倍领取" }).click({ force: true });
+    await expect(rewardDialog(page)).toContainText("红包+0.30");
+    await rewardDialog(page).getByRole("button", { name: "普通领取" }).click();
+    await expect.poll(() => devHost(page).stack()).toHaveLength(1);
+    const after = await serverUser(request, user.id);
+    expect(after.redPacketBalance).toBeCloseTo(before.redPacketBalance + 0.3, 2);
+    const claims = await user.server.requests("/scrape/record/receive.json");
+    expect(claims.map((c) => c.body)).toEqual([
+      expect.objectContaining({ receiveType: 1, rewardValue: 0.3 }),
+    ]);
+  });
+
   test("a failed claim offers the dialog again, and the retry pays", async ({ page, request }) => {
     const { user, surface } = await openScratch(page, request, {
       type: 3,

@@ -1,5 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { closeScratchesDialog, devHost, signIn, startApp, touchDrag } from "./support/index.ts";
+import {
+  closeScratchesDialog,
+  devHost,
+  phoneScreenshot,
+  signIn,
+  startApp,
+  touchDrag,
+} from "./support/index.ts";
 
 test.describe("root screen", () => {
   test("switches tabs by a tap, never by a swipe", async ({ page, request }) => {
@@ -14,7 +21,7 @@ test.describe("root screen", () => {
     const current = bar.locator("[aria-current=page]");
     await expect(current).toHaveText("福利");
     await expect(bar.getByRole("button")).toHaveText(["福利", "游戏", "任务", "我的"]);
-    await page.screenshot({ path: "test-results/screens/root-welfare.png" });
+    await phoneScreenshot(page, "root-welfare");
 
     await touchDrag(page.getByTestId("root-pages"), [
       [
@@ -32,7 +39,7 @@ test.describe("root screen", () => {
     ] as const) {
       await bar.getByRole("button", { name: title }).click();
       await expect(current).toHaveText(title);
-      await page.screenshot({ path: `test-results/screens/${shot}.png` });
+      await phoneScreenshot(page, shot);
     }
     expect(await devHost(page).stack()).toEqual([expect.objectContaining({ address: "sv://vexo/root" })]);
   });

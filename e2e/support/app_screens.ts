@@ -4,6 +4,9 @@ import { expect, type Page } from "@playwright/test";
 
 export const tabBar = (page: Page) => page.getByRole("navigation", { name: "底部导航" });
 
+// The tab the root shows now; the others are kept, hidden.
+export const shownTab = (page: Page) => page.locator("[data-testid=root-pages] > div > div:not([hidden])");
+
 export async function openTab(page: Page, title: "福利" | "游戏" | "任务" | "我的"): Promise<void> {
   await tabBar(page).getByRole("button", { name: title }).click();
   await expect(tabBar(page).locator("[aria-current=page]")).toHaveText(title);

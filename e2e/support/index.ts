@@ -1,6 +1,6 @@
 // Helpers for the journeys: the app started with seeded storage, window.devHost,
 // fresh users, touch input and the stand-in server's admin API for one test.
-export { closeScratchesDialog, openTab, tabBar } from "./app_screens.ts";
+export { closeScratchesDialog, openTab, shownTab, tabBar } from "./app_screens.ts";
 export { devHost, type RemoteDevHost } from "./dev_host.ts";
 export {
   containers,
@@ -10,7 +10,8 @@ export {
   watchPageErrors,
 } from "./page_health.ts";
 export { markRun, runHeader } from "./run.ts";
-export { screenshotAtRest } from "./screenshot.ts";
+export { rewardDialog, scratchHalf, scratchUntil } from "./scratch.ts";
+export { phoneScreenshot, screenshotAtRest } from "./screenshot.ts";
 export { type ServerUser, serverUser } from "./server_state.ts";
 export type {
   ChaosKind,

@@ -1,9 +1,10 @@
-import { type Cloneable, EmptyBox, KeepAlive, type PageParams } from "@sv/page_framework";
-import { createElement, type ReactElement } from "react";
+import type { Cloneable, PageParams } from "@sv/page_framework";
+import type { ReactElement } from "react";
 import { R } from "../../r.ts";
 import type { AssetPath } from "../../utils/asset_url.ts";
 import { GamePage } from "../game/page.ts";
 import { HomePage } from "../home/page.ts";
+import { MinePage } from "../mine/page.ts";
 import { TaskPage } from "../task/page.ts";
 
 export interface BottomItem {
@@ -39,16 +40,13 @@ export class RootPageState implements Cloneable<RootPageState> {
   }
 }
 
-// A tab whose screen is not in the app yet: an empty box, kept like the others.
-const notYetBuilt = (): ReactElement => createElement(KeepAlive, null, createElement(EmptyBox));
-
 // The tab screens in tab order: 0 welfare, 1 games, 2 tasks, 3 personal centre.
 // Each root builds new screen objects, so a new root never reuses old tabs.
 const tabScreens: readonly (() => ReactElement)[] = [
   () => new HomePage().buildPage({}),
   () => new GamePage().buildPage({}),
   () => new TaskPage().buildPage({}),
-  notYetBuilt,
+  () => new MinePage().buildPage({}),
 ];
 
 export const bottomItems: readonly BottomItem[] = [

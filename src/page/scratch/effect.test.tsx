@@ -186,6 +186,16 @@ describe("ScratchPage claims", () => {
     expect(host.closes).toHaveLength(1);
   });
 
+  it("pays a reward of no known gear, whose card has no symbols", async () => {
+    const { host, server } = await openScratch({ type: 2, value: 300, doubleValue: 600 });
+    expect(screen.getByRole("list", { name: "刮奖区" }).children).toHaveLength(0);
+    await tap("普通领取", await scratchHalf());
+    await waitFor(() => expect(host.closes).toHaveLength(1));
+    expect(claims(server.sent)).toEqual([
+      { userId: 7, type: 2, sourceType: 1, rewardValue: 300, receiveType: 1 },
+    ]);
+  });
+
   it.each([
     ["red packet", redPacket, "红包+0.30", "红包0.6", "redPacketBalance", 58.8 + 0.6],
     ["points", points, "积分+300", "积分600.0", "integralBalance", 1800],

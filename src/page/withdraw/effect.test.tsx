@@ -100,6 +100,9 @@ describe("WithdrawPage", () => {
     await waitFor(() => expect(confirmInSheet().getAttribute("aria-busy")).toBeNull());
     await userEvent.click(confirmInSheet());
     await waitFor(() => expect(sentBodies(server.sent)).toHaveLength(2));
+    await waitFor(() => expect(confirmInSheet().getAttribute("aria-busy")).toBeNull());
+    await userEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(sheet()).toBeNull();
   });
 
   it("asks once for a double tap on the sheet's button, which shows it is busy", async () => {
@@ -112,6 +115,15 @@ describe("WithdrawPage", () => {
     await waitFor(() => expect(sentBodies(server.sent)).toHaveLength(1));
     expect(confirmInSheet().getAttribute("aria-busy")).toBe("true");
     await userEvent.click(confirmInSheet());
+    expect(sentBodies(server.sent)).toHaveLength(1);
+  });
+
+  it("keeps the sheet while its request is on its way, so it cannot be confirmed again meanwhile", async () => {
+    const { server } = await openWithdraw(100, "hang");
+    await userEvent.click(confirmOnScreen());
+    await userEvent.click(confirmInSheet());
+    await userEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(sheet()).not.toBeNull();
     expect(sentBodies(server.sent)).toHaveLength(1);
   });
 

@@ -14,9 +14,9 @@ export interface ModalDialogOptions {
   // Any CSS colour; the barrier is drawn in it at `barrierOpacity`.
   barrierColor?: string;
   barrierOpacity?: number;
-  // A tap on the barrier closes the dialog only when this is set, and only once
-  // the dialog has come in.
-  barrierDismissible?: boolean;
+  // A tap on the barrier closes the dialog only when this is set (or, asked at
+  // each tap, says so), and only once the dialog has come in.
+  barrierDismissible?: boolean | (() => boolean);
   // Where the dialog stands over the container: its middle (default) or its bottom edge.
   placement?: "center" | "bottom";
   render: (dialog: DialogHandle) => ReactNode;
@@ -62,6 +62,8 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
     },
   };
 
+  const { barrierDismissible } = options;
+  const dismissible = typeof barrierDismissible === "function" ? barrierDismissible : () => true;
   const barrierStyle = {
     background: options.barrierColor ?? "#000000",
     opacity: options.barrierOpacity ?? 0,
@@ -76,7 +78,7 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
             className={styles.barrier}
             style={barrierStyle}
             onClick={() => {
-              if (!comingIn(content)) dialog.close();
+              if (dismissible() && !comingIn(content)) dialog.close();
             }}
           />
         ) : (

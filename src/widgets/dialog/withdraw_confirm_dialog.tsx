@@ -10,21 +10,31 @@ import styles from "./withdraw_confirm_dialog.module.css";
 // The bottom sheet that names the WeChat account a withdrawal goes to. Its
 // button runs `onConfirm` and leaves the sheet open; a tap on the barrier
 // closes it. While the work `onConfirm` hands back is pending, the button is
-// busy and takes no tap, so a double tap asks for the money once.
+// busy and takes no tap, so a double tap asks for the money once; the barrier
+// waits for it too, or a sheet opened again would ask a second time meanwhile.
 export function WithDrawConfirmDialog(
   headPicture: string | null,
   container: HTMLElement,
   nickname: string | null,
   onConfirm: () => unknown,
 ): DialogHandle {
+  let pending = false;
+  const confirm = async () => {
+    pending = true;
+    try {
+      return await onConfirm();
+    } finally {
+      pending = false;
+    }
+  };
   return showModalDialog({
     container,
     label: "确认提现账户",
     placement: "bottom",
     barrierColor: "#000000",
     barrierOpacity: 0.3,
-    barrierDismissible: true,
-    render: () => <ConfirmSheet headPicture={headPicture} nickname={nickname} onConfirm={onConfirm} />,
+    barrierDismissible: () => !pending,
+    render: () => <ConfirmSheet headPicture={headPicture} nickname={nickname} onConfirm={confirm} />,
   });
 }
 

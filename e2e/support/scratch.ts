@@ -1,0 +1,36 @@
+import type { Locator, Page } from "@playwright/test";
+import { type Point, touchDrag } from "./touch.ts";
+
+export const rewardDialog = (page: Page) => page.getByRole("dialog", { name: "恭喜您获得" });
+
+// Row after row across the card, 20 apart: well past half of it.
+function rows(width: number, height: number): Point[][] {
+  const strokes: Point[][] = [];
+  for (let y = 10; y < height; y += 20) {
+    const stroke: Point[] = [];
+    for (let x = 5; x <= width - 5; x += 12) stroke.push({ x, y });
+    strokes.push(stroke);
+  }
+  return strokes;
+}
+
+// Strokes by touch, row by row, until `done`: no new stroke starts over what
+// half the card brings up.
+export async function scratchUntil(surface: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await surface.boundingBox();
+  if (!box) throw new Error("the card is not on screen");
+  for (const row of rows(box.width, box.height)) {
+    await touchDrag(surface, [row]);
+    if (await done()) return;
+  }
+  throw new Error("the whole card was scratched without reaching half");
+}
+
+// The scratch screen uncovers the rest at half: its cover fades and goes.
+export const scratchHalf = (surface: Locator) =>
+  scratchUntil(surface, () =>
+    surface.evaluate((card) => {
+      const cover = card.querySelector("canvas");
+      return cover === null || cover.style.opacity === "0";
+    }),
+  );

@@ -2,7 +2,7 @@ import { createAction, type Dispatch, type ViewService } from "@sv/page_framewor
 import type { ReactNode } from "react";
 import { auditUserId, type User } from "../../models/user.ts";
 import { R } from "../../r.ts";
-import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
+import { type AssetPath, assetBackground, assetUrl } from "../../utils/asset_url.ts";
 import { withDecimals } from "../../utils/number_text.ts";
 import { textAppBar, textWhite14 } from "../../utils/text_styles.ts";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
@@ -46,27 +46,32 @@ function BalancePill({ user, onTap }: { user: User | null; onTap: () => void }) 
       {user?.id === auditUserId ? (
         <span />
       ) : (
-        <button
-          type="button"
-          className={styles.balance}
-          style={{ gap: 3 }}
-          aria-label={`红包 ${red}`}
-          onClick={onTap}
-        >
-          <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavRedEnvelope)} alt="" />
-          <span style={textWhite14}>{red}</span>
-        </button>
+        <BalanceButton icon={R.assetsImagesNavRedEnvelope} label="红包" amount={red} gap={3} onTap={onTap} />
       )}
-      <button
-        type="button"
-        className={styles.balance}
-        style={{ gap: 2 }}
-        aria-label={`积分 ${points}`}
-        onClick={onTap}
-      >
-        <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavGold)} alt="" />
-        <span style={textWhite14}>{points}</span>
-      </button>
+      <BalanceButton icon={R.assetsImagesNavGold} label="积分" amount={points} gap={2} onTap={onTap} />
     </div>
+  );
+}
+
+interface BalanceButtonProps {
+  icon: AssetPath;
+  label: string;
+  amount: string;
+  gap: number;
+  onTap: () => void;
+}
+
+function BalanceButton({ icon, label, amount, gap, onTap }: BalanceButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.balance}
+      style={{ gap }}
+      aria-label={`${label} ${amount}`}
+      onClick={onTap}
+    >
+      <img className={styles.balanceIcon} src={assetUrl(icon)} alt="" />
+      <span style={textWhite14}>{amount}</span>
+    </button>
   );
 }

@@ -1,10 +1,9 @@
 import { createAction, type Dispatch, type ViewService } from "@sv/page_framework";
 import type { ReactNode } from "react";
-import { auditUserId, type User } from "../../models/user.ts";
 import { R } from "../../r.ts";
-import { type AssetPath, assetBackground, assetUrl } from "../../utils/asset_url.ts";
-import { withDecimals } from "../../utils/number_text.ts";
-import { textAppBar, textWhite14 } from "../../utils/text_styles.ts";
+import { assetBackground } from "../../utils/asset_url.ts";
+import { textAppBar } from "../../utils/text_styles.ts";
+import { BalancePill } from "../../widgets/balance_pill/balance_pill.tsx";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
 import { TaskPageAction } from "./action.ts";
@@ -34,44 +33,5 @@ export function buildView(state: TaskPageState, dispatch: Dispatch, viewService:
         </RefreshList>
       </div>
     </div>
-  );
-}
-
-// The user's two balances; the audit account sees its points only.
-function BalancePill({ user, onTap }: { user: User | null; onTap: () => void }) {
-  const red = withDecimals(user?.redPacketBalance ?? 0, 2);
-  const points = withDecimals(user?.integralBalance ?? 0, 0);
-  return (
-    <div className={styles.pill}>
-      {user?.id === auditUserId ? (
-        <span />
-      ) : (
-        <BalanceButton icon={R.assetsImagesNavRedEnvelope} label="红包" amount={red} gap={3} onTap={onTap} />
-      )}
-      <BalanceButton icon={R.assetsImagesNavGold} label="积分" amount={points} gap={2} onTap={onTap} />
-    </div>
-  );
-}
-
-interface BalanceButtonProps {
-  icon: AssetPath;
-  label: string;
-  amount: string;
-  gap: number;
-  onTap: () => void;
-}
-
-function BalanceButton({ icon, label, amount, gap, onTap }: BalanceButtonProps) {
-  return (
-    <button
-      type="button"
-      className={styles.balance}
-      style={{ gap }}
-      aria-label={`${label} ${amount}`}
-      onClick={onTap}
-    >
-      <img className={styles.balanceIcon} src={assetUrl(icon)} alt="" />
-      <span style={textWhite14}>{amount}</span>
-    </button>
   );
 }

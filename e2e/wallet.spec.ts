@@ -178,7 +178,12 @@ test.describe("withdrawal and its records", () => {
     await openScreen(page, "sv://vexo/withdraw");
     await page.getByRole("button", { name: "确认提现" }).dblclick();
     const sheet = page.getByRole("dialog", { name: "确认提现账户" });
-    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    // Still there once it has slid in (a sheet the second tap closed fails fast).
+    await sheet.evaluate(
+      (el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+      undefined,
+      { timeout: 2000 },
+    );
     await expect(sheet).toBeVisible();
 
     await page.getByRole("button", { name: "关闭" }).click();

@@ -1,10 +1,9 @@
 import { createAction, type Dispatch, type ViewService } from "@sv/page_framework";
 import type { ReactNode } from "react";
-import { auditUserId, type User } from "../../models/user.ts";
 import { R } from "../../r.ts";
-import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
-import { withDecimals } from "../../utils/number_text.ts";
-import { textAppBar, textWhite14 } from "../../utils/text_styles.ts";
+import { assetBackground } from "../../utils/asset_url.ts";
+import { textAppBar } from "../../utils/text_styles.ts";
+import { BalancePill } from "../../widgets/balance_pill/balance_pill.tsx";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
 import { TaskPageAction } from "./action.ts";
@@ -33,40 +32,6 @@ export function buildView(state: TaskPageState, dispatch: Dispatch, viewService:
           </div>
         </RefreshList>
       </div>
-    </div>
-  );
-}
-
-// The user's two balances; the audit account sees its points only.
-function BalancePill({ user, onTap }: { user: User | null; onTap: () => void }) {
-  const red = withDecimals(user?.redPacketBalance ?? 0, 2);
-  const points = withDecimals(user?.integralBalance ?? 0, 0);
-  return (
-    <div className={styles.pill}>
-      {user?.id === auditUserId ? (
-        <span />
-      ) : (
-        <button
-          type="button"
-          className={styles.balance}
-          style={{ gap: 3 }}
-          aria-label={`红包 ${red}`}
-          onClick={onTap}
-        >
-          <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavRedEnvelope)} alt="" />
-          <span style={textWhite14}>{red}</span>
-        </button>
-      )}
-      <button
-        type="button"
-        className={styles.balance}
-        style={{ gap: 2 }}
-        aria-label={`积分 ${points}`}
-        onClick={onTap}
-      >
-        <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavGold)} alt="" />
-        <span style={textWhite14}>{points}</span>
-      </button>
     </div>
   );
 }

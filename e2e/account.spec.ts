@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { devHost, StandInServer, screenshotAtRest, signIn, startApp } from "./support/index.ts";
+import { devHost, StandInServer, screenshotAtRest, serverUser, signIn, startApp } from "./support/index.ts";
 
 const stackAddresses = async (page: Page) => (await devHost(page).stack()).map((entry) => entry.address);
 
@@ -33,7 +33,7 @@ test.describe("WeChat login", () => {
     await sheet(page).getByRole("button", { name: "允许" }).click();
     await expect.poll(() => stackAddresses(page)).toEqual(["sv://vexo/root"]);
     const [login] = await server.requests("/user/wxLogin.json");
-    expect(login.body).toEqual({ code: expect.stringMatching(/^dev-[0-9a-f]{16}$/) });
+    expect(login.body).toEqual({ code: "[hidden]" });
     const secure = await devHost(page).storage.secure();
     expect(JSON.parse(secure.sv_user_info)).toMatchObject({
       id: expect.any(Number),
@@ -181,12 +181,12 @@ test.describe("real-name check", () => {
     await page.getByRole("button", { name: "确认提交" }).click();
     await expect.poll(() => stackAddresses(page)).toEqual(["sv://vexo/setting"]);
     const [submitted] = await user.server.requests("/user/update.json");
-    expect(submitted.body).toEqual({ userId: user.id, name: "张三", idCardNumber: "[hidden]" });
-    const status = await request.post("/sv_app/v1/user/gainRealNameAuth.json", {
-      headers: { token: user.token },
-      data: { userId: user.id },
+    expect(submitted.body).toEqual({ userId: user.id, name: "[hidden]", idCardNumber: "[hidden]" });
+    expect(await serverUser(request, user.id)).toMatchObject({
+      name: "张三",
+      idCardMasked: "110***********002X",
+      realNameAuthStatus: 1,
     });
-    expect((await status.json()).data).toEqual({ realNameAuthStatus: true });
     expect(JSON.stringify(await devHost(page).storage.secure())).not.toContain("11010519491231002X");
   });
 

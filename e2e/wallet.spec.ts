@@ -178,13 +178,36 @@ test.describe("withdrawal and its records", () => {
     await openScreen(page, "sv://vexo/withdraw");
     await page.getByRole("button", { name: "确认提现" }).dblclick();
     const sheet = page.getByRole("dialog", { name: "确认提现账户" });
-    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    // Still there once it has slid in (a sheet the second tap closed fails fast).
+    await sheet.evaluate(
+      (el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+      undefined,
+      { timeout: 2000 },
+    );
     await expect(sheet).toBeVisible();
 
     await page.getByRole("button", { name: "关闭" }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole("button", { name: "¥50元" })).toHaveAttribute("aria-pressed", "true");
     expect(await user.server.requests("/withdrawal/add.json")).toHaveLength(0);
+  });
+
+  test("a withdrawal answered after the host has taken the screen away closes no other screen", async ({
+    page,
+    request,
+  }) => {
+    const user = await startSignedIn(page, request, { redPacketBalance: 120 });
+    await user.server.fault("/withdrawal/add.json", [{ delayMs: 1500 }]);
+    await openScreen(page, "sv://vexo/withdraw");
+    await page.getByRole("button", { name: "确认提现" }).click();
+    await page
+      .getByRole("dialog", { name: "确认提现账户" })
+      .getByRole("button", { name: "确认提现" })
+      .click();
+    await expect.poll(async () => (await user.server.requests("/withdrawal/add.json")).length).toBe(1);
+    await devHost(page).open("sv://vexo/exchange", {}, { animated: true, reset: true });
+    await expect(page.getByText("提现审核已提交")).toBeVisible();
+    expect((await devHost(page).stack()).map((entry) => entry.address)).toEqual(["sv://vexo/exchange"]);
   });
 
   test("the records page ten at a time up to the total", async ({ page, request }, testInfo) => {

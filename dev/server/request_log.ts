@@ -18,11 +18,13 @@ const hidden = "[hidden]";
 // The newest requests, as many as fit both bounds.
 const capacity = 2000;
 const byteBudget = 8 * 1024 * 1024;
-// Request fields that carry secrets: the SMS code of the audit login and the
-// identity-card number of the real-name check.
+// Request fields that carry secrets: the SMS code of the audit login, the
+// one-time WeChat code and the legal name and identity-card number of the
+// real-name check.
 const secretFields: Record<string, readonly string[]> = {
   "/user/login.json": ["name"],
-  "/user/update.json": ["idCardNumber"],
+  "/user/wxLogin.json": ["code"],
+  "/user/update.json": ["name", "idCardNumber"],
 };
 
 function hideFields(body: unknown, fields: readonly string[] | undefined): unknown {

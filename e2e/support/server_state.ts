@@ -6,6 +6,10 @@ export type ServerUser = {
   integralBalance: number;
   redPacketBalance: number;
   surplusScratches: number;
+  // What the real-name check recorded (the number masked).
+  name: string | null;
+  idCardMasked: string | null;
+  realNameAuthStatus: 0 | 1;
   cards: { userPictureId: number }[];
   scratched: { cardId: number; claimed: boolean }[];
   signIn: { signDays: number; lastSignDay: string | null; doubledDay: string | null };

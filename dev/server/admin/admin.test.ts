@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { api, type TestServer, testServer } from "../test_server.ts";
+import { api, type TestServer, testServer, weChatCode } from "../test_server.ts";
 
 let server: TestServer;
 
@@ -116,18 +116,24 @@ describe("the request log", () => {
       token,
     );
     await server.get("/user/getSurplusScratchNumber.json", { userId: 1, version: "1.0.0" }, token);
+    const weChatGrant = weChatCode();
+    await server.post("/user/wxLogin.json", { code: weChatGrant });
     const { requests } = (await server.admin("GET", "/requests")).json;
     expect(requests.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
       "POST /sv_app/v1/user/login.json",
       "POST /sv_app/v1/user/update.json",
       "GET /sv_app/v1/user/getSurplusScratchNumber.json",
+      "POST /sv_app/v1/user/wxLogin.json",
     ]);
     expect(requests[0].body).toEqual({ nickname: "13800138000", name: "[hidden]" });
-    expect(requests[1].body).toEqual({ userId: 1, name: "王五", idCardNumber: "[hidden]" });
+    expect(requests[1].body).toEqual({ userId: 1, name: "[hidden]", idCardNumber: "[hidden]" });
     expect(requests[2].query).toEqual({ userId: "1", version: "1.0.0" });
     expect(requests[2].headers.token).toBe("[hidden]");
+    expect(requests[3].body).toEqual({ code: "[hidden]" });
     const everything = JSON.stringify((await server.admin("GET", "/requests")).json);
-    for (const secret of [token, "246810", "110105194912310021"]) expect(everything).not.toContain(secret);
+    for (const secret of [token, "246810", "王五", "110105194912310021", weChatGrant]) {
+      expect(everything).not.toContain(secret);
+    }
   });
 
   it("filters by path", async () => {

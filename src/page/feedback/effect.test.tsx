@@ -52,6 +52,14 @@ describe("FeedbackPage", () => {
     expect(text()).toHaveProperty("value", "希望多一些话费");
   });
 
+  it("sends once on a second tap while the first is on its way", async () => {
+    const { server } = await openFeedback("hang");
+    await submit();
+    await submit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.sent).toHaveLength(1);
+  });
+
   it("closes the keyboard with the done key and with a tap beside the field, keeping the text", async () => {
     await openFeedback();
     await userEvent.type(text(), "好玩{Enter}");

@@ -37,8 +37,8 @@ describe("HomePage view", () => {
     await openHome({ id: 7, redPacketBalance: 12.5, integralBalance: 3500.0 });
     const switched: unknown[] = [];
     render(rootStandIn(switched).buildPage({}));
-    await userEvent.click(screen.getByRole("button", { name: "红包12.50" }));
-    await userEvent.click(screen.getByRole("button", { name: "积分3500" }));
+    await userEvent.click(screen.getByRole("button", { name: "红包 12.50" }));
+    await userEvent.click(screen.getByRole("button", { name: "积分 3500" }));
     expect(switched).toEqual([3, 3]);
   });
 
@@ -56,7 +56,7 @@ describe("HomePage view", () => {
   it("shows the audit account its points, the cards and the advert, but no red packet and no winners", async () => {
     const { host } = await openHome({ id: 1, redPacketBalance: 3, integralBalance: 20 });
     await waitFor(() => expect(screen.getAllByRole("button", { name: /^刮卡/ })).toHaveLength(2));
-    expect(screen.getByRole("button", { name: "积分20" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "积分 20" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: /红包/ })).toBeNull();
     expect(screen.queryByRole("button", { name: "公示榜单" })).toBeNull();
     expect(host.nativeViews.at(-1)?.creationParams).toEqual({

@@ -2,13 +2,13 @@ import { getHost } from "@sv/host";
 import { createAction, type Dispatch, type ViewService } from "@sv/page_framework";
 import type { ReactNode } from "react";
 import type { PublicityListItem } from "../../models/publicity_list_item.ts";
-import { auditUserId, type User } from "../../models/user.ts";
+import { auditUserId } from "../../models/user.ts";
 import { R } from "../../r.ts";
-import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
+import { assetBackground } from "../../utils/asset_url.ts";
 import { withDecimals } from "../../utils/number_text.ts";
-import { textWhite14 } from "../../utils/text_styles.ts";
+import { BalancePill } from "../../widgets/balance_pill/balance_pill.tsx";
 import { MarqueeContinuous } from "../../widgets/marquee/marquee_continuous.tsx";
-import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
+import { BarTitle, NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { NativeAdWidget } from "../../widgets/platform/native_ad_widget.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
 import { HomePageAction } from "./action.ts";
@@ -27,8 +27,8 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
       <NavBar
         background="#592FDB"
         onBack={null}
-        leading={<h1 className={styles.title}>福利中心</h1>}
-        trailing={<BalancePill user={state.user} audit={audit} onTap={send(HomePageAction.switchToMine)} />}
+        leading={<BarTitle>福利中心</BarTitle>}
+        trailing={<BalancePill user={state.user} onTap={send(HomePageAction.switchToMine)} />}
       />
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <RefreshList
@@ -46,29 +46,6 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
         </RefreshList>
         {!audit && <WinnersBar winners={state.publicityList} onTap={send(HomePageAction.navToPublicity)} />}
       </div>
-    </div>
-  );
-}
-
-function BalancePill({ user, audit, onTap }: { user: User | null; audit: boolean; onTap: () => void }) {
-  return (
-    <div className={styles.pill}>
-      {audit ? (
-        <span className={styles.balance} />
-      ) : (
-        <button type="button" className={styles.balance} onClick={onTap}>
-          <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavRedEnvelope)} alt="红包" />
-          <span className={styles.redGap} style={textWhite14}>
-            {withDecimals(user?.redPacketBalance ?? 0, 2)}
-          </span>
-        </button>
-      )}
-      <button type="button" className={styles.balance} onClick={onTap}>
-        <img className={styles.balanceIcon} src={assetUrl(R.assetsImagesNavGold)} alt="积分" />
-        <span className={styles.goldGap} style={textWhite14}>
-          {withDecimals(user?.integralBalance ?? 0, 0)}
-        </span>
-      </button>
     </div>
   );
 }

@@ -18,6 +18,12 @@ function LightStatusBar(): null {
   return null;
 }
 
+// A balance figure; a long one is set smaller so that the card keeps both parts on one row.
+function Amount({ text }: { text: string }) {
+  const size = text.length > 8 ? styles.longer : text.length > 5 ? styles.long : "";
+  return <span className={`${styles.amount} ${size}`}>{text}</span>;
+}
+
 function SmallButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <button type="button" className={styles.small} onClick={onClick}>
@@ -51,7 +57,7 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
       <div className={styles.balances}>
         <div className={styles.balance}>
           <img src={assetUrl(R.assetsImagesNavGold)} alt="积分" />
-          <span className={styles.amount}>{withDecimals(user?.integralBalance ?? 0, 0)}</span>
+          <Amount text={withDecimals(user?.integralBalance ?? 0, 0)} />
           <SmallButton label="兑换" onClick={tap(MinePageAction.navToExchange)} />
         </div>
         {user?.id !== auditUserId && (
@@ -59,7 +65,7 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
             <div className={styles.divider} />
             <div className={styles.balance}>
               <img src={assetUrl(R.assetsImagesTaskRedEnvelope)} alt="红包" />
-              <span className={styles.amount}>{withDecimals(user?.redPacketBalance ?? 0, 2)}</span>
+              <Amount text={withDecimals(user?.redPacketBalance ?? 0, 2)} />
               <SmallButton label="提现" onClick={tap(MinePageAction.navToWithdraw)} />
             </div>
           </>

@@ -88,6 +88,17 @@ describe("RealNameAuthPage", () => {
     expect(shown).toEqual(toasts);
   });
 
+  // Each reply closes a screen: a second request would close the one below too.
+  it("sends the form once on a second tap while the first is on its way", async () => {
+    const { host, server } = await openForm("hang");
+    await fill("张三", "11010519491231002X");
+    await submit();
+    await submit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.sent).toHaveLength(1);
+    expect(host.closes).toEqual([]);
+  });
+
   it("closes with its back arrow without sending anything", async () => {
     const { host, server } = await openForm();
     await fill("张三", "");

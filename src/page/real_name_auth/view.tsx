@@ -28,7 +28,7 @@ export function buildView(state: RealNameAuthState, dispatch: Dispatch): ReactNo
   // Both fields need a character; blanks count, nothing else is checked on the phone.
   const submit = () => {
     if (state.nameController.text !== "" && state.idcardController.text !== "") {
-      dispatch(createAction(RealNameAuthAction.submit));
+      return dispatch(createAction(RealNameAuthAction.submit));
     }
   };
   return (

@@ -64,12 +64,14 @@ describe("showModalDialog", () => {
   it("takes no barrier tap while the dialog is still coming in", async () => {
     const container = freshContainer();
     showModalDialog({ container, label: "提示", barrierDismissible: true, render: () => null });
-    let playState: AnimationPlayState = "running";
+    const animation = (playState: AnimationPlayState, iterations: number) =>
+      ({ playState, effect: { getTiming: () => ({ iterations }) } }) as unknown as Animation;
     const dialog = screen.getByRole("dialog");
-    dialog.getAnimations = () => [{ playState } as Animation];
+    // Sliding in, beside a spinner that never ends.
+    dialog.getAnimations = () => [animation("running", Infinity), animation("running", 1)];
     await userEvent.click(screen.getByRole("button", { name: "关闭" }));
     expect(screen.getByRole("dialog")).toBe(dialog);
-    playState = "finished";
+    dialog.getAnimations = () => [animation("running", Infinity), animation("finished", 1)];
     await userEvent.click(screen.getByRole("button", { name: "关闭" }));
     expect(screen.queryByRole("dialog")).toBeNull();
   });

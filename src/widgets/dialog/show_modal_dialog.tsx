@@ -103,10 +103,16 @@ export function showModalDialog(options: ModalDialogOptions): DialogHandle {
 }
 
 // While the dialog is still sliding or fading in, a tap on the barrier is the
-// second half of the double tap that opened it, not a wish to close it.
+// second half of the double tap that opened it, not a wish to close it. What
+// runs for ever (a spinner, a pulsing button) is not its coming in.
 function comingIn(content: HTMLElement | null): boolean {
   if (content === null || typeof content.getAnimations !== "function") return false;
-  return content.getAnimations({ subtree: true }).some((animation) => animation.playState === "running");
+  return content
+    .getAnimations({ subtree: true })
+    .some(
+      (animation) =>
+        animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity,
+    );
 }
 
 // What a dialog for a screen that has already closed gets: nothing to close, no callback to run.

@@ -1,7 +1,7 @@
-import { Component, createAction } from "@sv/page_framework";
-import { openGameList, playGame } from "../game_section/games.ts";
+import type { Component } from "@sv/page_framework";
+import { gameSectionComponent } from "../game_section/component.tsx";
 import type { GameSectionState } from "../game_section/state.ts";
-import { GameSectionView, nameOnly, type SectionLayout } from "../game_section/view.tsx";
+import { nameOnly } from "../game_section/view.tsx";
 import {
   GamesShortGridComponentAction,
   GamesShortGridComponentActionCreator,
@@ -9,22 +9,11 @@ import {
 } from "./action.ts";
 
 // The puzzle games: narrow tiles in two rows.
-const layout: SectionLayout = { rows: 2, height: 286, tileWidth: 107, bar: "gradient", name: nameOnly };
-
-export const GamesShortGridComponent = new Component<GameSectionState, GamesShortGridComponentPayloads>({
-  name: "GamesShortGridComponent",
-  reducer: { [GamesShortGridComponentAction.action]: (state) => state.clone() },
-  effect: {
-    [GamesShortGridComponentAction.action]: () => {},
-    [GamesShortGridComponentAction.tapGame]: (action) => playGame(action.payload),
-    [GamesShortGridComponentAction.tapMore]: (_action, ctx) => openGameList(ctx.state.title, 1),
-  },
-  view: (state, dispatch) => (
-    <GameSectionView
-      state={state}
-      layout={layout}
-      onTapGame={(game) => dispatch(GamesShortGridComponentActionCreator.onTapGameAction(game))}
-      onTapMore={() => dispatch(createAction(GamesShortGridComponentAction.tapMore))}
-    />
-  ),
-});
+export const GamesShortGridComponent: Component<GameSectionState, GamesShortGridComponentPayloads> =
+  gameSectionComponent({
+    name: "GamesShortGridComponent",
+    actions: GamesShortGridComponentAction,
+    onTapGameAction: GamesShortGridComponentActionCreator.onTapGameAction,
+    layout: { rows: 2, height: 286, tileWidth: 107, bar: "gradient", name: nameOnly },
+    listType: 1,
+  });

@@ -192,6 +192,24 @@ test.describe("withdrawal and its records", () => {
     expect(await user.server.requests("/withdrawal/add.json")).toHaveLength(0);
   });
 
+  test("a withdrawal answered after the host has taken the screen away closes no other screen", async ({
+    page,
+    request,
+  }) => {
+    const user = await startSignedIn(page, request, { redPacketBalance: 120 });
+    await user.server.fault("/withdrawal/add.json", [{ delayMs: 1500 }]);
+    await openScreen(page, "sv://vexo/withdraw");
+    await page.getByRole("button", { name: "确认提现" }).click();
+    await page
+      .getByRole("dialog", { name: "确认提现账户" })
+      .getByRole("button", { name: "确认提现" })
+      .click();
+    await expect.poll(async () => (await user.server.requests("/withdrawal/add.json")).length).toBe(1);
+    await devHost(page).open("sv://vexo/exchange", {}, { animated: true, reset: true });
+    await expect(page.getByText("提现审核已提交")).toBeVisible();
+    expect((await devHost(page).stack()).map((entry) => entry.address)).toEqual(["sv://vexo/exchange"]);
+  });
+
   test("the records page ten at a time up to the total", async ({ page, request }, testInfo) => {
     const user = await startSignedIn(page, request);
     await user.server.set({ withdrawals: 25 });

@@ -29,13 +29,15 @@ function _onShowConfirm(_action: unknown, ctx: Ctx): void {
 
 // The amount chosen when the dialog's button is tapped. The server holds the
 // money for review; the balance on the device stays as it is. Closing the
-// screen takes the still open dialog with it; after a failure both stay.
+// screen takes the still open dialog with it; after a failure both stay. A
+// screen the host has already taken away closes nothing: the screen on top
+// now is another's.
 async function _onWithDraw(_action: unknown, ctx: Ctx): Promise<void> {
   const { chosen, user } = ctx.state;
   const result = await AccountDao.withdrawal(withDecimals(chosen.amount, 0), user?.id ?? null, WECHAT_WAY);
   if (!result.isSuccess) return;
   showToast("提现审核已提交", "center");
-  closePage();
+  if (!ctx.isDisposed) closePage();
 }
 
 function _goBack(): void {

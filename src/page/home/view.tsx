@@ -8,7 +8,7 @@ import { assetBackground } from "../../utils/asset_url.ts";
 import { withDecimals } from "../../utils/number_text.ts";
 import { BalancePill } from "../../widgets/balance_pill/balance_pill.tsx";
 import { MarqueeContinuous } from "../../widgets/marquee/marquee_continuous.tsx";
-import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
+import { BarTitle, NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { NativeAdWidget } from "../../widgets/platform/native_ad_widget.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
 import { HomePageAction } from "./action.ts";
@@ -27,7 +27,7 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
       <NavBar
         background="#592FDB"
         onBack={null}
-        leading={<h1 className={styles.title}>福利中心</h1>}
+        leading={<BarTitle>福利中心</BarTitle>}
         trailing={<BalancePill user={state.user} onTap={send(HomePageAction.switchToMine)} />}
       />
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>

@@ -51,3 +51,12 @@ export function NavBar({
     </header>
   );
 }
+
+// A tab's own title at the leading end of its bar, where a pushed screen has its back arrow.
+export function BarTitle({ children }: { children: ReactNode }) {
+  return (
+    <h1 className={styles.leadingTitle} style={textAppBar}>
+      {children}
+    </h1>
+  );
+}

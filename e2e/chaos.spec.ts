@@ -5,7 +5,12 @@ import {
   Finger,
   openTab,
   recordToasts,
+  rewardDialog,
+  StandInServer,
+  scratchHalf,
+  scratchUntil,
   serverUser,
+  shownTab,
   signIn,
   startApp,
   toasts,
@@ -96,7 +101,7 @@ test.describe("chaos", () => {
       test.setTimeout(240_000);
       const errors = watchPageErrors(page);
       const user = await signIn(request);
-      // Until the login screen is in the app, a sign-out would leave nothing to show.
+      // These roads keep to the root; a sign-out is the main road's to take.
       await user.server.startChaos({ rate: 0.2, seed, kinds: ["status", "body", "drop", "delay"] });
       await recordToasts(page);
       await startApp(page, request, { user, query: "?adMs=300" });
@@ -118,6 +123,154 @@ test.describe("chaos", () => {
       const server = await serverUser(request, user.id);
       expect(shown.length).toBe(server.signIn.doubledDay === null ? 0 : 1);
       expect((await user.server.chaosLog()).length).toBeGreaterThan(0);
+    });
+  }
+});
+
+// The main road taken again and again, as a person would under faults: what
+// shows on top decides the next tap. It goes on until three claims were told
+// as done or its time is up.
+const ROAD_MS = 100_000;
+const CLAIMS = 3;
+// A claim that keeps failing is given up with the dialog's close icon.
+const CLAIM_TRIES = 4;
+
+type Road = { claimTries: number; doubled: boolean; users: Set<number> };
+
+async function noteUser(page: Page, road: Road): Promise<void> {
+  const stored = (await devHost(page).storage.secure()).sv_user_info;
+  if (stored) road.users.add((JSON.parse(stored) as { id: number }).id);
+}
+
+// Waits a step for the top of the stack to change from `from`.
+async function topChanges(page: Page, from: string): Promise<boolean> {
+  try {
+    await expect.poll(async () => (await stackAddresses(page)).at(-1), { timeout: STEP_MS }).not.toBe(from);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function onGuide(page: Page): Promise<void> {
+  await tapIfShown(page.getByRole("button", { name: "我知道了" }));
+  await tapIfShown(page.getByRole("button", { name: "现在刮奖" }));
+  const card = page.getByTestId("scratch-card");
+  if (!(await rewardDialog(page).isVisible()) && (await card.isVisible())) {
+    await scratchUntil(card, () => rewardDialog(page).isVisible()).catch(() => {});
+  }
+  await tapIfShown(rewardDialog(page).getByRole("button", { name: "立即领取" }));
+}
+
+async function onLogin(page: Page): Promise<void> {
+  if (await tapIfShown(page.getByRole("button", { name: "微信一键登录" }))) {
+    await tapIfShown(page.getByRole("dialog", { name: "微信授权" }).getByRole("button", { name: "允许" }));
+  }
+  await topChanges(page, "sv://vexo/login");
+}
+
+async function onRoot(page: Page): Promise<void> {
+  if (await page.getByRole("button", { name: "现在刮卡" }).isVisible()) {
+    await page.getByRole("button", { name: "关闭" }).click();
+  }
+  await openTab(page, "福利");
+  const card = shownTab(page)
+    .getByRole("button", { name: /^刮卡：/ })
+    .first();
+  if (!(await card.isVisible())) {
+    await pullToRefresh(page);
+    return;
+  }
+  await card.click();
+  await topChanges(page, "sv://vexo/root");
+}
+
+async function onScratch(page: Page, road: Road): Promise<void> {
+  const dialog = rewardDialog(page);
+  const card = page.getByTestId("scratch-card");
+  if (!(await dialog.isVisible())) {
+    if (await card.isVisible()) await scratchHalf(card).catch(() => {});
+    try {
+      await dialog.waitFor({ state: "visible", timeout: STEP_MS });
+    } catch {
+      // The scratch was never reported: no reward to claim, so back to the cards.
+      await tapIfShown(page.getByRole("button", { name: "返回" }));
+      await topChanges(page, "sv://vexo/scratch");
+      return;
+    }
+  }
+  if (road.claimTries >= CLAIM_TRIES) {
+    road.claimTries = 0;
+    await dialog.getByRole("button", { name: "关闭" }).click();
+    await topChanges(page, "sv://vexo/scratch");
+    return;
+  }
+  road.claimTries += 1;
+  const double = dialog.getByRole("button", { name: "翻倍领取" });
+  if (road.doubled && (await double.isVisible())) {
+    await double.click({ force: true });
+    // The video plays, then the doubled amount is offered in a dialog of one button.
+    await tapIfShown(dialog.getByRole("button", { name: "立即领取" }));
+  } else {
+    const plain = dialog.getByRole("button", { name: /^(普通领取|立即领取)$/ });
+    await plain.first().click({ force: true });
+  }
+  if (await topChanges(page, "sv://vexo/scratch")) {
+    road.claimTries = 0;
+    road.doubled = !road.doubled;
+  }
+}
+
+async function onTop(page: Page, road: Road): Promise<void> {
+  const top = (await stackAddresses(page)).at(-1) ?? "";
+  if (top === "sv://vexo/guideScratch") await onGuide(page);
+  else if (top === "sv://vexo/login") await onLogin(page);
+  else if (top === "sv://vexo/root") await onRoot(page);
+  else if (top === "sv://vexo/scratch") await onScratch(page, road);
+  // The splash and the videos go on by themselves.
+  else await topChanges(page, top);
+}
+
+test.describe("chaos on the main road", () => {
+  for (const seed of [5, 17]) {
+    test(`first launch to claims, again and again, under faults and a cut network (seed ${seed})`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(ROAD_MS + 90_000);
+      const errors = watchPageErrors(page);
+      const run = await StandInServer.forPage(page, request);
+      await run.startChaos({ rate: 0.2, seed });
+      await recordToasts(page);
+      await startApp(page, request, { query: "?adMs=300" });
+      const road: Road = { claimTries: 0, doubled: false, users: new Set() };
+      const claimsShown = async () => (await toasts(page)).filter((text) => text === "领取成功").length;
+      const end = Date.now() + ROAD_MS;
+      for (let step = 0; Date.now() < end && (await claimsShown()) < CLAIMS; step++) {
+        if (step === 3) await devHost(page).setOnline(false);
+        if (step === 6) await devHost(page).setOnline(true);
+        await onTop(page, road);
+        await noteUser(page, road);
+        await expectEveryContainerShowsAScreen(page);
+        expect(errors).toEqual([]);
+      }
+      await devHost(page).setOnline(true);
+      await run.stopChaos();
+
+      await expectEveryContainerShowsAScreen(page);
+      expect(errors).toEqual([]);
+      for (const logged of await run.requests()) if (logged.userId !== null) road.users.add(logged.userId);
+      let paid = 0;
+      for (const id of road.users) {
+        paid += (await serverUser(request, id)).scratched.filter((reward) => reward.claimed).length;
+      }
+      // Every claim told as done is paid once, and none paid that was not told.
+      test.info().annotations.push({
+        type: "claims",
+        description: `${paid} paid, users ${[...road.users].join(", ")}; toasts: ${(await toasts(page)).join(" | ")}`,
+      });
+      expect(paid).toBe(await claimsShown());
+      expect((await run.chaosLog()).length).toBeGreaterThan(0);
     });
   }
 });

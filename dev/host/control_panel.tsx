@@ -5,6 +5,7 @@ import { answers, checkOneOf, gameListTypes, outcomes, platforms } from "./dev_s
 import styles from "./dev_shell.module.css";
 import { cacheSizeText } from "./method_handlers.tsx";
 import { OpenAddressForm } from "./open_address_form.tsx";
+import { storageView } from "./storage_view.ts";
 import { useObservable } from "./use_observable.ts";
 
 const gameListNames = ["0 热门", "1 益智", "2 新上"] as const;
@@ -35,7 +36,7 @@ function StorageView({ devHost }: { devHost: DevHost }) {
   useObservable(devHost.state.storageVersion);
   return (
     <pre className={styles.storage}>
-      {`安全存储 ${JSON.stringify(devHost.controls.storage.secure(), null, 1)}\n偏好 ${JSON.stringify(devHost.controls.storage.prefs(), null, 1)}`}
+      {`安全存储 ${JSON.stringify(storageView(devHost.controls.storage.secure()), null, 1)}\n偏好 ${JSON.stringify(storageView(devHost.controls.storage.prefs()), null, 1)}`}
     </pre>
   );
 }

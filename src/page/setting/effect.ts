@@ -37,21 +37,26 @@ function replyText(result: BridgeResult, key: string): string | null {
   return result.success && typeof value === "string" ? value : null;
 }
 
-async function _getVersion(ctx: Ctx): Promise<void> {
-  const result = await SvMessageChannel.getVersionName();
-  const version = replyText(result, "version");
-  console.log(`>>>>>${version ?? ""}`);
-  if (version === null) return;
-  ctx.state.versionName = version;
+// One text of the host (version or cache size) into its row, shown at once;
+// a failed call or a missing value leaves the row as it was.
+async function _fillFromHost(
+  ctx: Ctx,
+  call: Promise<BridgeResult>,
+  key: "version" | "size",
+  field: "versionName" | "cacheSize",
+): Promise<void> {
+  const text = replyText(await call, key);
+  console.log(`>>>>>${text ?? ""}`);
+  if (text === null) return;
+  ctx.state[field] = text;
   ctx.dispatch(createAction(SettingAction.action));
 }
 
-async function _getCacheSize(ctx: Ctx): Promise<void> {
-  const size = replyText(await SvMessageChannel.getTotalCacheSize(), "size");
-  if (size === null) return;
-  ctx.state.cacheSize = size;
-  ctx.dispatch(createAction(SettingAction.action));
-}
+const _getVersion = (ctx: Ctx) =>
+  _fillFromHost(ctx, SvMessageChannel.getVersionName(), "version", "versionName");
+
+const _getCacheSize = (ctx: Ctx) =>
+  _fillFromHost(ctx, SvMessageChannel.getTotalCacheSize(), "size", "cacheSize");
 
 async function _clearCache(_action: unknown, ctx: Ctx): Promise<void> {
   const result = await SvMessageChannel.clearCache();

@@ -108,8 +108,7 @@ describe("ScratchModel against the direct way", () => {
       ),
       { numRuns: 150 },
     );
-    // 150 whole scripts take about two seconds alone, more on a busy machine.
-  }, 30_000);
+  });
 });
 
 // A 1000 × 1000 surface has a checkpoint every 10; a brush of 20 clears the

@@ -1,20 +1,15 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   devHost,
-  type Point,
   type Reward,
+  rewardDialog,
   type SignedInUser,
+  scratchHalf,
+  scratchUntil,
+  serverUser,
   signIn,
   startApp,
-  touchDrag,
 } from "./support/index.ts";
-
-type ServerUser = {
-  id: number;
-  integralBalance: number;
-  redPacketBalance: number;
-  cards: { userPictureId: number }[];
-};
 
 async function api<T>(
   request: APIRequestContext,
@@ -29,13 +24,6 @@ async function api<T>(
   const envelope = (await reply.json()) as { code: number; message: string; data: T };
   expect(envelope.code, envelope.message).toBe(0);
   return envelope.data;
-}
-
-async function serverUser(request: APIRequestContext, id: number): Promise<ServerUser> {
-  const state = (await (await request.get("/__admin/state")).json()) as { users: ServerUser[] };
-  const user = state.users.find((u) => u.id === id);
-  if (!user) throw new Error(`no user ${id} on the server`);
-  return user;
 }
 
 // A signed-in user's app with the scratch screen opened as the card tap opens
@@ -72,40 +60,6 @@ async function openScratch(page: Page, request: APIRequestContext, reward: Rewar
   await expect(surface.locator("canvas")).toBeVisible();
   return { user, card, surface, player };
 }
-
-// Row after row across the card, 20 apart: well past half of it.
-function rows(width: number, height: number): Point[][] {
-  const strokes: Point[][] = [];
-  for (let y = 10; y < height; y += 20) {
-    const stroke: Point[] = [];
-    for (let x = 5; x <= width - 5; x += 12) stroke.push({ x, y });
-    strokes.push(stroke);
-  }
-  return strokes;
-}
-
-// Strokes until `done`, row by row: no new stroke starts over what half the
-// card brings up.
-async function scratchUntil(surface: Locator, done: () => Promise<boolean>): Promise<void> {
-  const box = await surface.boundingBox();
-  if (!box) throw new Error("the card is not on screen");
-  for (const row of rows(box.width, box.height)) {
-    await touchDrag(surface, [row]);
-    if (await done()) return;
-  }
-  throw new Error("the whole card was scratched without reaching half");
-}
-
-// The scratch screen uncovers the rest at half: its cover fades and goes.
-const scratchHalf = (surface: Locator) =>
-  scratchUntil(surface, () =>
-    surface.evaluate((card) => {
-      const cover = card.querySelector("canvas");
-      return cover === null || cover.style.opacity === "0";
-    }),
-  );
-
-const rewardDialog = (page: Page) => page.getByRole("dialog", { name: "恭喜您获得" });
 
 test.describe("scratch screen", () => {
   test("half a card opens the reward dialog and the card is gone from the home list", async ({
@@ -174,6 +128,31 @@ test.describe("scratch screen", () => {
     const claims = await user.server.requests("/scrape/record/receive.json");
     expect(claims.map((c) => c.body)).toEqual([
       expect.objectContaining({ receiveType: 2, rewardValue: 0.6 }),
+    ]);
+  });
+
+  test("a video the host cannot show offers the first dialog again, and its plain claim pays", async ({
+    page,
+    request,
+  }) => {
+    const { user, surface } = await openScratch(page, request, {
+      type: 1,
+      value: 0.3,
+      doubleValue: 0.6,
+      gear: 2,
+    });
+    await devHost(page).ads.setOutcome("fail");
+    const before = await serverUser(request, user.id);
+    await scratchHalf(surface);
+    await rewardDialog(page).getByRole("button", { name: "翻倍领取" }).click({ force: true });
+    await expect(rewardDialog(page)).toContainText("红包+0.30");
+    await rewardDialog(page).getByRole("button", { name: "普通领取" }).click();
+    await expect.poll(() => devHost(page).stack()).toHaveLength(1);
+    const after = await serverUser(request, user.id);
+    expect(after.redPacketBalance).toBeCloseTo(before.redPacketBalance + 0.3, 2);
+    const claims = await user.server.requests("/scrape/record/receive.json");
+    expect(claims.map((c) => c.body)).toEqual([
+      expect.objectContaining({ receiveType: 1, rewardValue: 0.3 }),
     ]);
   });
 

@@ -1,10 +1,13 @@
 // Scratch screen benchmark, in one Chromium: the time from opening the screen
 // to its surface taking the first stroke, against the bare card (the same
-// surface over the same prize grid); and the page's heap after 20 whole
+// surface over the same prize grid); and the page's JS heap after 20 whole
 // visits (open, scratch past half, close the reward dialog) against after 1,
-// each after a forced collection, on a fresh page: its objects, and the whole
-// heap with the code compiled meanwhile. Prints figures and ratios; it never
-// fails on a time.
+// each after a forced collection, on a fresh page. The code V8 compiles while
+// the visits get hot grows the heap for the first visits and then stops; so
+// the heap is weighed cold (from the first visit) and warm (after as many
+// visits again, once that code has settled), and the warm ratio is the one
+// that says whether visits leave anything behind. Prints figures and ratios;
+// it never fails on a time.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
@@ -35,9 +38,9 @@ const visits = (page: Page, count: number) =>
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-// After a forced collection: the whole JS heap, and its objects without the
-// compiled code (which grows while the visits' code gets hot, and is no leak).
-async function heapFigures(cdp: CDPSession) {
+// After a forced collection: the whole JS heap and, from a snapshot, the part
+// of it that is compiled code.
+async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
@@ -50,12 +53,19 @@ async function heapFigures(cdp: CDPSession) {
   const fields = snapshot.snapshot.meta.node_fields;
   const typeField = fields.indexOf("type");
   const sizeField = fields.indexOf("self_size");
-  const code = snapshot.snapshot.meta.node_types[0].indexOf("code");
-  let objects = 0;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
+  let code = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + typeField] !== code) objects += snapshot.nodes[i + sizeField];
+    if (snapshot.nodes[i + typeField] === codeType) code += snapshot.nodes[i + sizeField];
   }
-  return { used: usedSize, objects, nodes, listeners: jsEventListeners };
+  return { used: usedSize, code, nodes, listeners: jsEventListeners };
+}
+
+interface HeapFigures {
+  used: number;
+  code: number;
+  nodes: number;
+  listeners: number;
 }
 
 type HeapSnapshot = {
@@ -89,21 +99,27 @@ try {
     return { page, cdp: await context.newCDPSession(page) };
   };
 
-  // The heap first, on a fresh page: what 20 visits keep against what 1 keeps.
+  // The heap first, on a fresh page: 1 and 20 visits cold, then 1 and 20 more.
   const fresh = await open();
-  await visits(fresh.page, 1);
-  const afterOne = await heapFigures(fresh.cdp);
-  await visits(fresh.page, VISITS - 1);
-  const afterAll = await heapFigures(fresh.cdp);
-  await fresh.page.close();
-  for (const [label, figures] of [
-    ["1 visit", afterOne],
-    [`${VISITS} visits`, afterAll],
+  const weighed: [string, HeapFigures][] = [];
+  let done = 0;
+  for (const [count, label] of [
+    [1, "1 visit"],
+    [VISITS, `${VISITS} visits`],
+    [VISITS + 1, `${VISITS} + 1 visits`],
+    [2 * VISITS, `${VISITS} + ${VISITS} visits`],
   ] as const) {
+    await visits(fresh.page, count - done);
+    done = count;
+    weighed.push([label, await heapFigures(fresh.cdp)]);
+  }
+  await fresh.page.close();
+  for (const [label, figures] of weighed) {
     console.log(
-      `heap after ${label}: ${mb(figures.used)} (${mb(figures.objects)} without compiled code), ${figures.nodes} DOM nodes, ${figures.listeners} listeners`,
+      `heap after ${label}: ${mb(figures.used)} (compiled code ${mb(figures.code)}), ${figures.nodes} DOM nodes, ${figures.listeners} listeners`,
     );
   }
+  const [[, coldOne], [, coldAll], [, warmOne], [, warmAll]] = weighed;
 
   const { page } = await open();
   // Both kinds once first, so neither pays for the first decode of the pictures.
@@ -121,11 +137,17 @@ try {
 
   console.log("");
   console.log(`open → first stroke screen/card ${(median(times.screen) / median(times.card)).toFixed(2)}`);
-  const ratio = afterAll.objects / afterOne.objects;
+  const cold = coldAll.used / coldOne.used;
+  const warm = warmAll.used / warmOne.used;
   console.log(
-    `heap without compiled code ${VISITS} visits/1 visit ${ratio.toFixed(3)} (within ${HEAP_LIMIT}: ${ratio <= HEAP_LIMIT ? "yes" : "no"})`,
+    `heap ${VISITS} visits/1 visit, cold ${cold.toFixed(3)}: mostly code compiled as the visits get hot`,
   );
-  console.log(`heap in all ${VISITS} visits/1 visit ${(afterAll.used / afterOne.used).toFixed(3)}`);
+  console.log(
+    `compiled code after 1, ${VISITS}, ${VISITS} + 1, ${VISITS} + ${VISITS} visits: ${[coldOne, coldAll, warmOne, warmAll].map((f) => mb(f.code)).join(", ")}`,
+  );
+  console.log(
+    `heap ${VISITS} visits/1 visit, warm (after ${VISITS} visits) ${warm.toFixed(3)} (within ${HEAP_LIMIT}: ${warm <= HEAP_LIMIT ? "yes" : "no"})`,
+  );
 } finally {
   await browser.close();
   server.close();

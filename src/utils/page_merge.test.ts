@@ -14,7 +14,7 @@ describe("mergePage", () => {
     ["a load-more reaching the total", [1, 2], [3], 3, true, [1, 2, 3], false],
     ["a load-more that repeats an item", [1, 2], [2], 4, true, [1, 2, 2], true],
     ["a load-more past the total", [1, 2], [3], 2, true, [1, 2, 3], true],
-    ["an empty load-more short of the total", [1, 2], [], 5, true, [1, 2], false],
+    ["an empty load-more short of the total", [1, 2], [], 5, true, [1, 2], true],
     ["an empty first page short of the total", [], [], 5, false, [], true],
   ])("%s", (_, held, list, total, append, expected, more) => {
     expect(mergePage(held, reply(list, total), append)).toEqual({ list: expected, needLoadMore: more });

@@ -125,7 +125,9 @@ describe("dailyrankingPage", () => {
     );
     await userEvent.click(await screen.findByRole("button", { name: "加载失败" }, loaded));
     await waitFor(() => expect(lines()).toHaveLength(15), loaded);
-    expect(pagesAsked(server.sent, API.todayScoreboard).slice(0, 3)).toEqual([1, 2, 3]);
+    // Page 4 comes back empty, short of the total: the list waits for a pull up.
+    expect(await screen.findByRole("button", { name: "上拉加载更多" }, loaded)).toBeTruthy();
+    expect(pagesAsked(server.sent, API.todayScoreboard)).toEqual([1, 2, 3, 4]);
   });
 
   it("closes animated, without a result, from the back arrow", async () => {

@@ -10,9 +10,10 @@ type Ctx = EffectContext<dailyrankingState>;
 type Load = "init" | "refresh" | "loadMore";
 
 // Asks for the state's page and takes the reply into the state current when
-// it arrives; a failed reply changes nothing (false). Nothing keeps requests
-// apart: a load-more answered after a refresh is appended to the refreshed list.
-async function _request(ctx: Ctx, load: Load): Promise<boolean> {
+// it arrives; a failed reply changes nothing (false), else it tells how many
+// lines came. Nothing keeps requests apart: a load-more answered after a
+// refresh is appended to the refreshed list.
+async function _request(ctx: Ctx, load: Load): Promise<number | false> {
   const result = await ScratchCardDao.todayScoreboard(ctx.state.page);
   if (!result.isSuccess || result.data === null) return false;
   const data = result.data;
@@ -24,7 +25,7 @@ async function _request(ctx: Ctx, load: Load): Promise<boolean> {
   state.todayInfo = data.todayScore;
   state.needLoadMore = needLoadMore;
   ctx.dispatch(dailyrankingActionCreator.updatePublicListAction(list));
-  return true;
+  return data.rankingList.list.length;
 }
 
 // Sent without waiting, so the refresh header ends at once and the board
@@ -46,8 +47,9 @@ function _onRefreshAction(_action: unknown, ctx: Ctx): void {
 
 // The footer waits for this one: it loads by itself while the end of the
 // board is in view, and would ask for page after page before the first reply.
-// The page stays up when the request fails; the footer then waits for a tap.
-function _onLoadMoreAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+// The page stays up when the request fails; the footer then waits for a tap,
+// and after a page without lines for a pull up.
+function _onLoadMoreAction(_action: unknown, ctx: Ctx): Promise<number | false> {
   ctx.state.page += 1;
   return _request(ctx, "loadMore");
 }

@@ -86,10 +86,13 @@ describe("ExchangePage", () => {
       },
     );
     await userEvent.click(await screen.findByRole("button", { name: "加载失败" }, loaded));
-    // Pages 1 and 3; page 4 comes back empty, as 7 goods can no longer reach the total of 12.
-    await waitFor(() => expect(cards()).toHaveLength(7), loaded);
-    expect(await screen.findByText("没有更多数据", {}, loaded)).toBeTruthy();
+    // Pages 1 and 3; page 4 comes back empty, as 7 goods can no longer reach the
+    // total of 12, and the list then waits for a pull up instead of asking on.
+    const pullUp = await screen.findByRole("button", { name: "上拉加载更多" }, loaded);
+    expect(cards()).toHaveLength(7);
     expect(pagesAsked(server.sent, API.goodsList)).toEqual([1, 2, 3, 4]);
+    await userEvent.click(pullUp);
+    await waitFor(() => expect(pagesAsked(server.sent, API.goodsList)).toEqual([1, 2, 3, 4, 5]), loaded);
   });
 
   it("opens the recharge with the good's JSON, also for a good above the user's points", async () => {

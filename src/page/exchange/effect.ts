@@ -8,10 +8,11 @@ import type { ExchangeState } from "./state.ts";
 
 type Ctx = EffectContext<ExchangeState>;
 
-// Asks for the state's page and takes the reply into the current state; false
-// when the request failed (the network layer has shown its toast). The list's
-// header and footer wait for this.
-async function _loadPage(ctx: Ctx, append: boolean): Promise<boolean> {
+// Asks for the state's page and takes the reply into the current state. The
+// list's header and footer wait for this: false when the request failed (the
+// network layer has shown its toast), else how many goods came; after a page
+// without any the footer waits for a pull up rather than ask again by itself.
+async function _loadPage(ctx: Ctx, append: boolean): Promise<number | false> {
   const result = await AccountDao.goodsList(ctx.state.page);
   if (!result.isSuccess || result.data === null) return false;
   const state = ctx.state;
@@ -19,20 +20,20 @@ async function _loadPage(ctx: Ctx, append: boolean): Promise<boolean> {
   state.goods = list;
   state.needLoadMore = needLoadMore;
   ctx.dispatch(ExchangeActionCreator.updateGoodsListAction(list));
-  return true;
+  return result.data.list.length;
 }
 
-function _initAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+function _initAction(_action: unknown, ctx: Ctx): Promise<number | false> {
   return _loadPage(ctx, false);
 }
 
-function _refreshAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+function _refreshAction(_action: unknown, ctx: Ctx): Promise<number | false> {
   ctx.state.page = 1;
   return _loadPage(ctx, false);
 }
 
 // The page goes up before the request and stays up when it fails.
-function _loadMoreAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+function _loadMoreAction(_action: unknown, ctx: Ctx): Promise<number | false> {
   ctx.state.page += 1;
   return _loadPage(ctx, true);
 }

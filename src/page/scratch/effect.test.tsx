@@ -197,7 +197,7 @@ describe("ScratchPage claims", () => {
   });
 
   it.each([
-    ["red packet", redPacket, "红包+0.30", "红包0.6", "redPacketBalance", 58.8 + 0.6],
+    ["red packet", redPacket, "红包+0.30", "红包0.6", "redPacketBalance", 59.4],
     ["points", points, "积分+300", "积分600.0", "integralBalance", 1800],
   ] as const)(
     "doubles a %s claim after the rewarded video",
@@ -217,9 +217,19 @@ describe("ScratchPage claims", () => {
       expect(claims(server.sent)).toEqual([
         { userId: 7, type: reward.type, sourceType: 1, rewardValue: reward.doubleValue, receiveType: 2 },
       ]);
-      expect(user?.[balance]).toBeCloseTo(after, 9);
+      expect(user?.[balance]).toBe(after);
     },
   );
+
+  it("saves the red-packet balance as the exact sum of the balance and the reward", async () => {
+    const { host, user } = await openScratch(redPacket);
+    await tap("普通领取", await scratchHalf());
+    await waitFor(() => expect(host.closes).toHaveLength(1));
+    expect(user?.redPacketBalance).toBe(59.1);
+    await waitFor(() =>
+      expect(JSON.parse(host.secure.get("sv_user_info") ?? "{}").redPacketBalance).toBe(59.1),
+    );
+  });
 
   it("claims a combined reward in one dialog with both amounts", async () => {
     const { server, user, host } = await openScratch(combined);
@@ -232,7 +242,7 @@ describe("ScratchPage claims", () => {
       { userId: 7, type: 3, sourceType: 1, rewardValue: 200, redRewardValue: 0.2, receiveType: 1 },
     ]);
     expect(user?.integralBalance).toBe(1400);
-    expect(user?.redPacketBalance).toBeCloseTo(59, 9);
+    expect(user?.redPacketBalance).toBe(59);
   });
 
   it("gives the audit account a one-button points dialog and keeps its card", async () => {
@@ -317,7 +327,7 @@ describe("ScratchPage after a failure", () => {
     await tap("立即领取", again);
     await waitFor(() => expect(host.closes).toHaveLength(1));
     expect(claims(server.sent).map((c) => c.receiveType)).toEqual([2, 2]);
-    expect(user?.redPacketBalance).toBeCloseTo(59.4, 9);
+    expect(user?.redPacketBalance).toBe(59.4);
   });
 
   it("stops listening and offers the first dialog again when no video can be shown", async () => {

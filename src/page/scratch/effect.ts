@@ -4,6 +4,7 @@ import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import type { CardReward } from "../../models/card_reward.ts";
 import { User } from "../../models/user.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
+import { addDecimal } from "../../utils/decimal_sum.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { withDecimalPoint, withDecimals } from "../../utils/number_text.ts";
 import { takeDialogContainer } from "../../widgets/dialog/dialog_container.ts";
@@ -146,13 +147,14 @@ async function _claim(
   ctx.dispatch(ScratchPageActionCreator.updateUserInfoAction(receiveType === DOUBLED));
 }
 
+// The saved user keeps the balances exact (59.1, not 59.099999999999994).
 function addReward(user: User, reward: CardReward, doubled: boolean): void {
   const amount = doubled ? reward.doubleValue : reward.value;
-  if (reward.type === 1) user.redPacketBalance = (user.redPacketBalance ?? 0) + amount;
-  else if (reward.type === 2) user.integralBalance = (user.integralBalance ?? 0) + amount;
+  if (reward.type === 1) user.redPacketBalance = addDecimal(user.redPacketBalance ?? 0, amount);
+  else if (reward.type === 2) user.integralBalance = addDecimal(user.integralBalance ?? 0, amount);
   else if (reward.type === 3) {
-    user.redPacketBalance = (user.redPacketBalance ?? 0) + (reward.redValue ?? 0);
-    user.integralBalance = (user.integralBalance ?? 0) + reward.value;
+    user.redPacketBalance = addDecimal(user.redPacketBalance ?? 0, reward.redValue ?? 0);
+    user.integralBalance = addDecimal(user.integralBalance ?? 0, reward.value);
   }
 }
 

@@ -94,7 +94,9 @@ describe("WithdrawListPage", () => {
     );
     await userEvent.click(await screen.findByRole("button", { name: "加载失败" }, loaded));
     await waitFor(() => expect(rows()).toHaveLength(15), loaded);
-    expect(pagesAsked(server.sent, API.withdrawalList).slice(0, 3)).toEqual([1, 2, 3]);
+    // Page 4 comes back empty, short of the total: the list waits for a pull up.
+    expect(await screen.findByRole("button", { name: "上拉加载更多" }, loaded)).toBeTruthy();
+    expect(pagesAsked(server.sent, API.withdrawalList)).toEqual([1, 2, 3, 4]);
   });
 
   it("closes animated, without a result, from the back arrow", async () => {

@@ -12,10 +12,11 @@ import type { WithdrawListPageState } from "./state.ts";
 
 type Ctx = EffectContext<WithdrawListPageState>;
 
-// Asks for the state's page and takes the reply into the current state; false
-// when the request failed (the network layer has shown its toast). The list's
-// header and footer wait for this.
-async function _loadPage(ctx: Ctx, append: boolean): Promise<boolean> {
+// Asks for the state's page and takes the reply into the current state. The
+// list's header and footer wait for this: false when the request failed (the
+// network layer has shown its toast), else how many records came; after a page
+// without any the footer waits for a pull up rather than ask again by itself.
+async function _loadPage(ctx: Ctx, append: boolean): Promise<number | false> {
   const result = await AccountDao.withdrawalList(ctx.state.page);
   if (!result.isSuccess || result.data === null) return false;
   const state = ctx.state;
@@ -23,20 +24,20 @@ async function _loadPage(ctx: Ctx, append: boolean): Promise<boolean> {
   state.withdrawList = list;
   state.needLoadMore = needLoadMore;
   ctx.dispatch(WithdrawListPageActionCreator.updateWithdrawListAction(list));
-  return true;
+  return result.data.list.length;
 }
 
-function _initAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+function _initAction(_action: unknown, ctx: Ctx): Promise<number | false> {
   return _loadPage(ctx, false);
 }
 
-function _onRefreshAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+function _onRefreshAction(_action: unknown, ctx: Ctx): Promise<number | false> {
   ctx.state.page = 1;
   return _loadPage(ctx, false);
 }
 
 // The page goes up before the request and stays up when it fails.
-function _onLoadMoreAction(_action: unknown, ctx: Ctx): Promise<boolean> {
+function _onLoadMoreAction(_action: unknown, ctx: Ctx): Promise<number | false> {
   ctx.state.page += 1;
   return _loadPage(ctx, true);
 }

@@ -65,7 +65,11 @@ const steps = (width: number, height: number) =>
   );
 
 describe("ScratchModel against the direct way", () => {
-  it("makes the same reports, threshold moment and cleared checkpoints after every point", () => {
+  // 150 scripts, each compared over the whole grid after every point: seconds
+  // of work, more on a busy machine, so it gets more than the default 5 s.
+  it("makes the same reports, threshold moment and cleared checkpoints after every point", {
+    timeout: 30_000,
+  }, () => {
     fc.assert(
       fc.property(
         surface.chain((s) => fc.tuple(fc.constant(s), steps(s.width, s.height))),

@@ -1,7 +1,10 @@
 import fc from "fast-check";
 import { DecodeError } from "../models/json/index.ts";
 
-// Fuzzing of decoders: random JSON and broken copies of real replies.
+// Fuzzing of decoders and screens: random JSON, broken copies of real
+// replies and valid-looking variants of them.
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 // Any JSON value, the odd numbers included.
 export const anyJson: fc.Arbitrary<unknown> = fc.jsonValue({ maxDepth: 4 });
@@ -68,6 +71,50 @@ export function mutationsOf(sample: unknown): fc.Arbitrary<unknown> {
     }
     return withoutDropped(value);
   });
+}
+
+// Copies of `sample` of the same shape with other values of the same kinds:
+// other numbers, texts and truth values, shorter and longer lists, keys left
+// out or null. Most of them are replies a server could send.
+export function variantsOf(sample: unknown): fc.Arbitrary<unknown> {
+  return variant(sample as Json, 0);
+}
+
+function variant(sample: Json, depth: number): fc.Arbitrary<Json> {
+  if (sample === null) return fc.constant(null);
+  if (typeof sample === "boolean") return fc.boolean();
+  if (typeof sample === "number") {
+    return Number.isInteger(sample)
+      ? fc.oneof(
+          fc.integer({ min: -5, max: 5 }),
+          fc.integer({ min: 0, max: 10_000_000 }),
+          fc.constant(sample),
+        )
+      : fc.oneof(fc.double({ min: 0, max: 100_000, noNaN: true }), fc.integer({ min: 0, max: 1000 }));
+  }
+  if (typeof sample === "string") {
+    return fc.oneof(
+      fc.constant(sample),
+      fc.string({ maxLength: 40 }),
+      fc.string({ unit: "grapheme", maxLength: 40 }),
+    );
+  }
+  if (Array.isArray(sample)) {
+    if (sample.length === 0) return fc.constant([]);
+    // Up to three times the items, each a variant of one of the sample's.
+    return fc.array(
+      fc.constantFrom(...sample).chain((item) => variant(item, depth + 1)),
+      { maxLength: Math.min(sample.length * 3, 30) },
+    );
+  }
+  const entries = Object.entries(sample).map(([key, item]) =>
+    fc.oneof(
+      { weight: 8, arbitrary: variant(item, depth + 1).map((value): [string, Json] | null => [key, value]) },
+      { weight: 1, arbitrary: fc.constant<[string, Json] | null>([key, null]) },
+      { weight: 1, arbitrary: fc.constant<[string, Json] | null>(null) },
+    ),
+  );
+  return fc.tuple(...entries).map((pairs) => Object.fromEntries(pairs.filter((pair) => pair !== null)));
 }
 
 // A decoder's answer to one value: its model, or its DecodeError. Anything

@@ -1,7 +1,9 @@
 import { broadcast } from "@sv/page_framework";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
+import { User } from "../../models/user.ts";
 import { API } from "../../network/api.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
 import { bridge, GAME_LIST, GAME_SETUP, listsReply } from "../game/game_fixtures.ts";
@@ -35,7 +37,8 @@ const openRoot = () =>
   );
 const items = () => within(screen.getByRole("navigation", { name: "底部导航" })).getAllByRole("button");
 const current = () => items().find((item) => item.getAttribute("aria-current") === "page")?.textContent;
-const switches = () => log.mock.calls.filter(([line]) => line === ">>>>>> pageswitch").length;
+const printed = (text: string) => log.mock.calls.filter(([line]) => line === text).length;
+const switches = () => printed(">>>>>> pageswitch");
 // The pager's page boxes, in tab order, of the tabs built so far.
 const builtPages = (container: HTMLElement) => [
   ...container.querySelectorAll<HTMLElement>("[data-testid=root-pages] > div > div"),
@@ -100,9 +103,31 @@ describe("RootPage", () => {
     expect(shownPages(container)).toEqual([shown]);
   });
 
-  it("builds new tab screens for a new root", async () => {
-    const { host } = await openRoot();
+  it("never changes the tab on a swipe over the page area", async () => {
+    const { container } = await openRoot();
+    const area = screen.getByTestId("root-pages");
+    const shown = shownPages(container)[0];
+    const at = (x: number) => ({
+      touches: [{ clientX: x, clientY: 300 }],
+      changedTouches: [{ clientX: x, clientY: 300 }],
+    });
+    fireEvent.touchStart(area, at(320));
+    fireEvent.touchMove(area, at(200));
+    fireEvent.touchMove(area, at(40));
+    fireEvent.touchEnd(area, { changedTouches: [{ clientX: 40, clientY: 300 }] });
+    fireEvent.pointerDown(area, { clientX: 320, clientY: 300, pointerType: "touch" });
+    fireEvent.pointerMove(area, { clientX: 40, clientY: 300, pointerType: "touch" });
+    fireEvent.pointerUp(area, { clientX: 40, clientY: 300, pointerType: "touch" });
+    expect(current()).toBe("福利");
+    expect(shownPages(container)).toEqual([shown]);
+    expect(switches()).toBe(0);
+  });
+
+  it("builds new tab screens for a new root and ends the old ones", async () => {
+    const { host, server } = await openRoot();
     const first = shownPages(host.containers.currentElement()!)[0];
+    const coverRequests = () => server.sent.filter((request) => request.path === API.homeCoverList).length;
+    await waitFor(() => expect(coverRequests()).toBe(1));
     await act(async () => {
       void host.containers.open("sv://vexo/root", {}, { animated: true, reset: true });
     });
@@ -110,5 +135,23 @@ describe("RootPage", () => {
     expect(again).toBeDefined();
     expect(again).not.toBe(first);
     expect(current()).toBe("福利");
+    expect(printed("HomePage Lifecycle.init ")).toBe(2);
+    expect(printed("HomePage Lifecycle.dispose ")).toBe(1);
+    await waitFor(() => expect(coverRequests()).toBe(2));
+  });
+
+  it("gives its tabs only their own middleware and leaves them off the global store", async () => {
+    const { container } = await openRoot();
+    const [welfare] = builtPages(container);
+    const points = () => within(welfare).getByRole("button", { name: /^积分/ }).textContent;
+    await waitFor(() => expect(points()).toContain("1200"));
+    // A new sign-in publishes another user object.
+    act(() => {
+      User.fromJson({ id: 6, nickname: "小红", integralBalance: 5000, redPacketBalance: 1 });
+      GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
+    });
+    expect(points()).toContain("1200");
+    expect(points()).not.toContain("5000");
+    expect(printed("HomePage Lifecycle.init ")).toBe(1);
   });
 });

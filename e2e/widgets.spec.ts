@@ -72,13 +72,17 @@ test.describe("shared widgets", () => {
     await press(finger, { x: box.x + 300, y }, { x: box.x + 100, y });
     await finger.up();
     // Let the finger's fling run out (the browser's own scrolling, on real time).
+    // A busy machine may skip frames, so it counts as over only after three
+    // reads in a row without movement.
     let dragged = await offset();
-    const moved = async () => {
+    let still = 0;
+    const settled = async () => {
       const previous = dragged;
       dragged = await offset();
-      return dragged - previous;
+      still = dragged === previous ? still + 1 : 0;
+      return still >= 3;
     };
-    await expect.poll(moved, { intervals: [150], timeout: 3000 }).toBe(0);
+    await expect.poll(settled, { intervals: [150], timeout: 6000 }).toBe(true);
     expect(dragged).toBeGreaterThan(after + 100);
     await page.clock.runFor(600);
     expect(Math.abs((await offset()) - dragged)).toBeLessThan(1);

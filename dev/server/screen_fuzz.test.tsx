@@ -15,6 +15,7 @@ import { DecodeError } from "../../src/models/json/index.ts";
 import { PublicityList } from "../../src/models/publicity_list.ts";
 import { RankingData } from "../../src/models/ranking_data.ts";
 import { ScratchCard } from "../../src/models/scratch_card.ts";
+import { ScratchCardList } from "../../src/models/scratch_card_list.ts";
 import { TaskInfo } from "../../src/models/task_info.ts";
 import { User } from "../../src/models/user.ts";
 import { WithdrawList } from "../../src/models/withdraw_list.ts";
@@ -25,9 +26,11 @@ import { ExchangePage } from "../../src/page/exchange/page.ts";
 import { bridge, GAME_LIST, GAME_SETUP, listsReply } from "../../src/page/game/game_fixtures.ts";
 import { GamePage } from "../../src/page/game/page.ts";
 import { GameListPage } from "../../src/page/game_list/page.ts";
+import { HomePage } from "../../src/page/home/page.ts";
 import { MinePage } from "../../src/page/mine/page.ts";
 import { PublicityPage } from "../../src/page/publicity/page.ts";
 import { RechargePhonePage } from "../../src/page/recharge_phone/page.ts";
+import { RootPage } from "../../src/page/root/page.ts";
 import { ScratchPage } from "../../src/page/scratch/page.ts";
 import { SettingPage } from "../../src/page/setting/page.ts";
 import { TaskPage } from "../../src/page/task/page.ts";
@@ -54,6 +57,12 @@ const decodes = (read: (data: unknown) => unknown) => (data: unknown) => {
   }
 };
 const anyKind = () => true;
+// The home screen's cards come inside "pictureList".
+const readsCards = decodes((data) => {
+  if (typeof data !== "object" || data === null || Array.isArray(data))
+    throw new DecodeError("cards: no object");
+  return ScratchCardList.fromJson((data as Record<string, unknown>).pictureList);
+});
 
 // What each endpoint's data must decode as to count as a valid reply.
 const readers: Record<string, (data: unknown) => boolean> = {
@@ -63,6 +72,7 @@ const readers: Record<string, (data: unknown) => boolean> = {
   [API.goodsList]: decodes(GoodsList.fromJson),
   [API.withdrawalList]: decodes(WithdrawList.fromJson),
   [API.userRealNameCheck]: anyKind,
+  [API.homeCoverList]: readsCards,
 };
 
 // A valid variant of the real data of `path`: one that `accepts` takes.
@@ -105,6 +115,8 @@ type Case = {
   reads: string[];
   params?: fc.Arbitrary<Record<string, unknown>>;
   host?: fc.Arbitrary<FakeHostOptions>;
+  // Replies that stay the same in every sample.
+  fixed?: Record<string, FakeRoute>;
 };
 
 const scratchParams = fc.record({
@@ -123,7 +135,32 @@ const goodsParams = fc.record({
     .filter(decodes(GoodsItem.fromJson)),
 });
 
+// The countdown as a server gives it: counting down from far away. (A stub that
+// answered the same second again and again would have the screen ask again at
+// once for ever, which is the refetch at zero and not what is fuzzed here.)
+const countdownReply: FakeRoute = () => ({ json: { code: 0, message: "成功", data: 3_600_000 } });
+// The home screen's other start-up replies, as the stand-in server gives them.
+const homeReplies: Record<string, FakeRoute> = {
+  [API.nextScratchRefreshTime]: countdownReply,
+  ...Object.fromEntries(
+    [API.scratchPublicList, API.userGetSurplusScratchNumber, API.appCheckUpdate].map((path) => [
+      path,
+      (): FakeReply => ({ json: real.replies[path][0] }),
+    ]),
+  ),
+};
+
 const cases: Record<string, Case> = {
+  HomePage: {
+    screen: () => new HomePage(),
+    reads: [API.homeCoverList],
+    fixed: homeReplies,
+  },
+  RootPage: {
+    screen: () => new RootPage(),
+    reads: [API.homeCoverList],
+    fixed: homeReplies,
+  },
   GamePage: { screen: () => new GamePage(), reads: [], host: gameHost },
   GameListPage: {
     screen: () => new GameListPage(),
@@ -162,9 +199,9 @@ function pagedReply(data: unknown): FakeRoute {
 }
 
 function samplesOf(entry: Case, seed: number): Sample[] {
-  const replies = fc.record(
-    Object.fromEntries(entry.reads.map((path) => [path, validData(path).map(pagedReply)])),
-  );
+  const replies = fc
+    .record(Object.fromEntries(entry.reads.map((path) => [path, validData(path).map(pagedReply)])))
+    .map((random) => ({ ...entry.fixed, ...random }));
   const sample = fc.record({
     user: validUser,
     replies,

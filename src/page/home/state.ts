@@ -37,13 +37,23 @@ export class HomePageState implements GlobalBaseState, Cloneable<HomePageState>,
     return {
       type: "ScratchCard",
       state: new ScratchCardState(card, this.videoEnd),
-      key: card.userPictureId ?? `index-${index}`,
+      key: tileKey(this.scratchCards, index),
     };
   }
 
   setItemAt(index: number, state: unknown): void {
     this.scratchCards[index] = (state as ScratchCardState).card;
   }
+}
+
+// A card's id keys its tile. The same card can come twice (a later page shifted
+// by a card scratched meanwhile); each further copy gets a key of its own.
+function tileKey(cards: readonly ScratchCard[], index: number): string | number {
+  const id = cards[index].userPictureId;
+  if (id === null) return `index-${index}`;
+  let copies = 0;
+  for (let i = 0; i < index; i++) if (cards[i].userPictureId === id) copies += 1;
+  return copies === 0 ? id : `${id}#${copies}`;
 }
 
 export function initState(_params: PageParams): HomePageState {

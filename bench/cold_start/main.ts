@@ -7,11 +7,11 @@ import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { prefsPrefix, securePrefix } from "../../dev/host/dev_storage.ts";
 import { buildServer } from "../../dev/server/app.ts";
 import { Keys } from "../../src/config/keys.ts";
-import { chromiumArgs, findChromium } from "../../tools/chromium.mjs";
+import { launchChromium, phoneContext } from "../support/phone.ts";
 
 const root = join(import.meta.dirname, "../..");
 const dist = join(root, process.env.OUT_DIR ?? "dist");
@@ -53,12 +53,7 @@ function median(values: number[]): number {
 
 async function throttledPage(browser: Browser): Promise<Page> {
   // A context of its own: nothing cached from the round before.
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
@@ -89,9 +84,6 @@ function gzippedKb(scripts: Script[]): { files: number; raw: number; gzipped: nu
   return { files: scripts.length, raw: raw / 1024, gzipped: gzipped / 1024 };
 }
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or set CHROMIUM_PATH.");
-
 process.env.DIST_DIR = dist;
 const server = await buildServer({ serveSite: true });
 const address = await server.listen({ host: "127.0.0.1", port: 0 });
@@ -108,10 +100,7 @@ const stored: [string, string][] = [
   [prefsPrefix + Keys.firstLaunch, "false"],
 ];
 
-const browser = await chromium.launch({
-  executablePath,
-  args: chromiumArgs().filter((a) => a !== "--headless"),
-});
+const browser = await launchChromium();
 try {
   const app = { splash: [] as number[], cards: [] as number[] };
   const bare: number[] = [];

@@ -5,8 +5,8 @@
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
-import { chromiumArgs, findChromium } from "../../tools/chromium.mjs";
+import type { Page } from "playwright-core";
+import { launchChromium, phoneContext } from "../support/phone.ts";
 import { serve } from "../support/serve.ts";
 import type { Kind } from "./page.tsx";
 import { type Move, scratchScript } from "./script.ts";
@@ -70,23 +70,13 @@ type BenchWindow = {
   };
 };
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or set CHROMIUM_PATH.");
 if (!existsSync(join(dist, "bench/rubbex/index.html")))
   throw new Error(`Build the pages first: no ${dist}/bench/rubbex`);
 
 const server = await serve({ "/": dist });
-const browser = await chromium.launch({
-  executablePath,
-  args: chromiumArgs().filter((a) => a !== "--headless"),
-});
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const { port } = server.address() as AddressInfo;
   await page.goto(`http://127.0.0.1:${port}/bench/rubbex/index.html`);

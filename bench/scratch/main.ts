@@ -11,8 +11,8 @@
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { type CDPSession, chromium, type Page } from "playwright-core";
-import { chromiumArgs, findChromium } from "../../tools/chromium.mjs";
+import type { CDPSession, Page } from "playwright-core";
+import { launchChromium, phoneContext } from "../support/phone.ts";
 import { serve } from "../support/serve.ts";
 import type { Kind } from "./page.tsx";
 
@@ -73,23 +73,13 @@ type HeapSnapshot = {
   nodes: number[];
 };
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error("No Chromium found: put chromium on PATH or set CHROMIUM_PATH.");
 if (!existsSync(join(dist, "bench/scratch/index.html")))
   throw new Error(`Build the pages first: no ${dist}/bench/scratch`);
 
 const server = await serve({ "/": dist, "/assets/": join(root, "assets") });
-const browser = await chromium.launch({
-  executablePath,
-  args: chromiumArgs().filter((a) => a !== "--headless"),
-});
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const { port } = server.address() as AddressInfo;
   const open = async () => {
     const page = await context.newPage();

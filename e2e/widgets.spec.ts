@@ -181,7 +181,9 @@ test.describe("shared widgets", () => {
     await expect(dialog).toContainText("积分");
     await expect(dialog).toContainText("+300");
     const again = dialog.getByRole("button", { name: "翻倍领取" }).locator("..");
-    expect(await again.evaluate((el) => el.getAnimations()[0].startTime)).toBeGreaterThan(reopened);
+    // A new animation has its start time once it is ready (its first frame).
+    const started = await again.evaluate(async (el) => (await el.getAnimations()[0].ready).startTime);
+    expect(started).toBeGreaterThan(reopened);
     await page.screenshot({ path: testInfo.outputPath("reward_two_button_points.png") });
     await dialog.getByRole("button", { name: "普通领取" }).click();
     await expect(dialog).toHaveCount(0);

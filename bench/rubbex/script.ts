@@ -1,22 +1,13 @@
+import { seededRandom } from "../../dev/server/seeded_random.ts";
+
 // The scripted scratch: strokes of a wandering finger over the card, made
 // from a fixed seed so every run and every surface gets the same moves.
 export type Move = { type: "down" | "move" | "up"; x: number; y: number };
 
 export const CARD = { width: 335, height: 405 };
 
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function scratchScript(strokes = 30, movesPerStroke = 100, step = 3, seed = 7): Move[] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const moves: Move[] = [];
   for (let s = 0; s < strokes; s++) {
     let x = 20 + next() * (CARD.width - 40);

@@ -63,14 +63,7 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
             ))}
           </select>
         </label>
-        <label>
-          <input
-            type="checkbox"
-            checked={settings.online}
-            onChange={(e) => controls.setOnline(e.target.checked)}
-          />
-          联网
-        </label>
+        <Check label="联网" checked={settings.online} onChange={(on) => controls.setOnline(on)} />
         <p>{`状态栏：${statusBar ?? "未设置"} · 缓存：${cacheSizeText(cacheBytes)}`}</p>
         <button
           type="button"
@@ -87,14 +80,11 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
       </fieldset>
       <fieldset>
         <legend>微信</legend>
-        <label>
-          <input
-            type="checkbox"
-            checked={settings.wechatInstalled}
-            onChange={(e) => controls.wechat.setInstalled(e.target.checked)}
-          />
-          已安装微信
-        </label>
+        <Check
+          label="已安装微信"
+          checked={settings.wechatInstalled}
+          onChange={(on) => controls.wechat.setInstalled(on)}
+        />
         <label>
           授权回答
           <select
@@ -135,25 +125,19 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
       </fieldset>
       <fieldset>
         <legend>升级</legend>
-        <label>
-          <input
-            type="checkbox"
-            checked={settings.signatureMatches}
-            onChange={(e) => controls.upgrade.setSignatureMatches(e.target.checked)}
-          />
-          安装包签名相符
-        </label>
+        <Check
+          label="安装包签名相符"
+          checked={settings.signatureMatches}
+          onChange={(on) => controls.upgrade.setSignatureMatches(on)}
+        />
       </fieldset>
       <fieldset>
         <legend>游戏</legend>
-        <label>
-          <input
-            type="checkbox"
-            checked={settings.gameSetupFails}
-            onChange={(e) => controls.games.setSetupFails(e.target.checked)}
-          />
-          初始化失败
-        </label>
+        <Check
+          label="初始化失败"
+          checked={settings.gameSetupFails}
+          onChange={(on) => controls.games.setSetupFails(on)}
+        />
         <label>
           加载失败的列表
           <select
@@ -209,5 +193,23 @@ export function ControlPanel({ devHost }: { devHost: DevHost }) {
         </button>
       </fieldset>
     </div>
+  );
+}
+
+// A labelled switch of the panel.
+function Check({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <label>
+      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+      {label}
+    </label>
   );
 }

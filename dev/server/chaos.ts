@@ -1,6 +1,7 @@
 import { fail } from "./admin/input.ts";
 import type { Fault } from "./faults.ts";
 import { isRunName, type RequestScope, runScopeKey, userScopeKey } from "./scope.ts";
+import { seededRandom } from "./seeded_random.ts";
 
 // Faults thrown at random at one user's or one run's requests, for journeys
 // that prove no reply can break a screen. A fault replaces the reply before
@@ -39,18 +40,6 @@ const bodies: { body: string; contentType?: string }[] = [
   { body: '{"code":"0","message":0}', contentType: "application/json" },
   { body: "", contentType: "application/json" },
 ];
-
-// mulberry32: a small seeded generator, so a seed replays the same choices.
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pick<T>(list: readonly T[], next: () => number): T {
   return list[Math.floor(next() * list.length)];
@@ -107,7 +96,12 @@ export class ChaosBoard {
     if (!Number.isInteger(seed)) fail('"seed" must be an integer');
     const delayMs = input.delayMs ?? defaultDelayMs;
     if (typeof delayMs !== "number" || delayMs < 0) fail('"delayMs" must be a number >= 0');
-    this.scopes.set(key, { rate, kinds: readKinds(input.kinds), delayMs, next: seeded(seed as number) });
+    this.scopes.set(key, {
+      rate,
+      kinds: readKinds(input.kinds),
+      delayMs,
+      next: seededRandom(seed as number),
+    });
     this.injected.set(key, []);
   }
 

@@ -6,6 +6,7 @@ import { createFakeHost } from "@sv/host/testing";
 import type { RubbexState } from "@sv/rubbex";
 import { createRef } from "react";
 import { createRoot } from "react-dom/client";
+import { coverPixel } from "../../packages/rubbex/test/read_cover.ts";
 import { main } from "../../src/main.tsx";
 import { User } from "../../src/models/user.ts";
 import { generatePrizePool, layoutPrizes } from "../../src/utils/prize_pool.ts";
@@ -74,16 +75,18 @@ function cardSurface(root: ParentNode): { canvas: HTMLCanvasElement; surface: HT
   return canvas?.parentElement ? { canvas, surface: canvas.parentElement } : null;
 }
 
-// Strokes the middle of the card; true once the surface took it (its cover is clear there).
+// Strokes the middle of the card; true once the surface took it (its cover is
+// painted, and clear there).
 function strokeTaken(root: ParentNode | null): boolean {
   const found = root && cardSurface(root);
   if (!found) return false;
   const box = found.surface.getBoundingClientRect();
   stroke(found.surface, box.left + box.width / 2, box.top + box.height / 2, 20);
-  const ratio = found.canvas.width / box.width;
+  const ratio = window.devicePixelRatio;
   const x = Math.round((box.width / 2 + 10) * ratio);
-  const pixel = found.canvas.getContext("2d")?.getImageData(x, Math.round((box.height / 2) * ratio), 1, 1);
-  return pixel?.data[3] === 0;
+  // The cover is on the canvas, and clear where the finger went.
+  const painted = coverPixel(found.canvas, 2, 2)[3] === 255;
+  return painted && coverPixel(found.canvas, x, Math.round((box.height / 2) * ratio))[3] === 0;
 }
 
 const screenElement = () => host.containers.currentElement();

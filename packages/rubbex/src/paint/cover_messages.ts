@@ -21,7 +21,7 @@ export type CoverRequest =
       color: string;
       fit: BoxFit;
     }
-  | { type: "segments"; id: number; segments: Float64Array }
+  | { type: "segments"; id: number; segments: readonly number[] }
   | { type: "close"; id: number };
 
 export type CoverReply =

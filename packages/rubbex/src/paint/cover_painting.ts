@@ -1,6 +1,5 @@
 import type { Size, StrokeEntry } from "../model/point.ts";
 import type { BoxFit } from "./box_fit.ts";
-import type { FlatSegments } from "./flat_strokes.ts";
 
 // How the cover reaches the screen: loaded and painted on the page's own
 // thread, or in the cover worker on a canvas handed over to it. The surface
@@ -13,7 +12,7 @@ export interface CoverPainting {
   // Paints the whole cover with every stroke so far; `onPainted` runs once it is on the canvas.
   paint(canvas: HTMLCanvasElement, paint: WholePaint, onPainted: () => void): void;
   // Erases new pieces of strokes on the canvas last painted.
-  drawSegments(segments: FlatSegments): void;
+  drawSegments(segments: readonly number[]): void;
   // The surface is gone for good.
   dispose(): void;
 }

@@ -1,6 +1,6 @@
 import { loadCoverImage } from "../load_cover_image.ts";
 import type { CoverLoad, CoverPainting, WholePaint } from "./cover_painting.ts";
-import { type FlatSegments, flattenStrokes } from "./flat_strokes.ts";
+import { flattenStrokes } from "./flat_strokes.ts";
 import { type CoverImage, ScratchPainter } from "./scratch_painter.ts";
 
 // The cover loaded and painted on the page's own thread, where a browser
@@ -28,7 +28,7 @@ export class MainThreadPainting implements CoverPainting {
     onPainted();
   }
 
-  drawSegments(segments: FlatSegments): void {
+  drawSegments(segments: readonly number[]): void {
     this.painter?.drawSegments(segments);
   }
 

@@ -1,6 +1,6 @@
 import type { CoverReply, CoverRequest } from "./cover_messages.ts";
 import { type CoverLoad, type CoverPainting, resolveCover, type WholePaint } from "./cover_painting.ts";
-import { type FlatSegments, flattenStrokes } from "./flat_strokes.ts";
+import { flattenStrokes } from "./flat_strokes.ts";
 import { MainThreadPainting } from "./main_thread_painting.ts";
 
 // One worker paints the covers of every surface of the page; it starts with
@@ -127,14 +127,13 @@ export class WorkerPainting implements CoverPainting {
     );
   }
 
-  drawSegments(segments: FlatSegments): void {
+  drawSegments(segments: readonly number[]): void {
     if (this.fallback) {
       this.fallback.drawSegments(segments);
       return;
     }
     if (segments.length === 0) return;
-    const flat = Float64Array.from(segments);
-    this.worker.post({ type: "segments", id: this.id, segments: flat }, [flat.buffer]);
+    this.worker.post({ type: "segments", id: this.id, segments });
   }
 
   dispose(): void {

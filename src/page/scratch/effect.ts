@@ -15,6 +15,7 @@ import { ScratchGoldOrRedEnvelopeDoubleDialog } from "../../widgets/dialog/scrat
 import { showToast } from "../../widgets/toast/toast.ts";
 import { HomePageActionCreator } from "../home/action.ts";
 import { MinePageAction } from "../mine/action.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { TaskPageAction } from "../task/action.ts";
 import { ScratchPageAction, ScratchPageActionCreator, type ScratchPagePayloads } from "./action.ts";
 import type { ScratchPageState } from "./state.ts";
@@ -175,7 +176,7 @@ function _onDisposeAction(_action: unknown, ctx: Ctx): void {
 export const effect: EffectTable<ScratchPageState, ScratchPagePayloads> = {
   [Lifecycle.init]: _initAction,
   [Lifecycle.dispose]: _onDisposeAction,
-  [ScratchPageAction.action]: () => {},
+  [ScratchPageAction.action]: ignoreAction,
   [ScratchPageAction.backUp]: _onBackUpAction,
   [ScratchPageAction.scratchValueChanged]: _onScratchValueChangedAction,
   [ScratchPageAction.scratchArriveThreshold]: _onScratchArriveThresholdAction,

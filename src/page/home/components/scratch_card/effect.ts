@@ -4,6 +4,7 @@ import type { CardReward } from "../../../../models/card_reward.ts";
 import { ScratchCardDao } from "../../../../network/dao/scratch_card_dao.ts";
 import { openPage } from "../../../../utils/navigation.ts";
 import { showToast } from "../../../../widgets/toast/toast.ts";
+import { ignoreAction } from "../../../placeholder_entries.ts";
 import { ScratchCardComponentAction, type ScratchCardComponentPayloads } from "./action.ts";
 import type { ScratchCardState } from "./state.ts";
 
@@ -17,7 +18,7 @@ const VIDEO_FIRST = 1;
 export function buildEffect(): EffectTable<ScratchCardState, ScratchCardComponentPayloads> {
   return {
     [Lifecycle.init]: () => {},
-    [ScratchCardComponentAction.action]: () => {},
+    [ScratchCardComponentAction.action]: ignoreAction,
     [ScratchCardComponentAction.navToScratch]: throttle(_onNavToScratchAction, TAP_INTERVAL_MS),
   };
 }

@@ -7,6 +7,7 @@ import { takeDialogContainer } from "../../../../widgets/dialog/dialog_container
 import { ScratchGoldOrRedEnvelopeDialog } from "../../../../widgets/dialog/scratch_gold_or_red_envelope_dialog.tsx";
 import { ScratchGoldOrRedEnvelopeDoubleDialog } from "../../../../widgets/dialog/scratch_gold_or_red_envelope_double_dialog.tsx";
 import { showToast } from "../../../../widgets/toast/toast.ts";
+import { ignoreAction } from "../../../placeholder_entries.ts";
 import { TaskPageAction } from "../../action.ts";
 import { SignInComponentAction, type SignInComponentPayloads } from "./action.ts";
 import type { SignInComponentState } from "./state.ts";
@@ -77,7 +78,7 @@ function _onDispose(_action: unknown, ctx: Ctx): void {
 }
 
 export const effect: EffectTable<SignInComponentState, SignInComponentPayloads> = {
-  [SignInComponentAction.action]: () => {},
+  [SignInComponentAction.action]: ignoreAction,
   [SignInComponentAction.todaySign]: _todaySignAction,
   [Lifecycle.dispose]: _onDispose,
 };

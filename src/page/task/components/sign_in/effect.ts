@@ -1,5 +1,6 @@
 import { createAction, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { HostEventWaiter, rewardedVideoEndedCode, SvMessageChannel } from "@sv/sv_message_channel";
+import { DayType } from "../../../../models/codes.ts";
 import type { DayListItem } from "../../../../models/day_list_item.ts";
 import { TaskDao } from "../../../../network/dao/task_dao.ts";
 import { withDecimalPoint, withDecimals } from "../../../../utils/number_text.ts";
@@ -31,12 +32,12 @@ async function _todaySignAction(_action: unknown, ctx: Ctx): Promise<void> {
   const { signDays, dayList } = ctx.state;
   const today = dayList[signDays];
   if (!today) return;
-  if (today.type === 0) {
+  if (today.type === DayType.integral) {
     ScratchGoldOrRedEnvelopeDialog(
       container,
       () => void _doubleSignIn(ctx, today, signDays + 1),
       () => _claim(ctx, `签到成功，获取${today.value}积分`),
-      0,
+      DayType.integral,
       String(today.value),
     );
   } else {

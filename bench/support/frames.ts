@@ -31,18 +31,17 @@ export function nextFrame(): Promise<void> {
 }
 
 // Runs each piece of work in an animation frame of its own, marked
-// `${prefix}<n>`, with one more mark where the frame after the last starts.
+// `${prefix}<n>` by console.timeStamp, with one more mark where the frame after the last starts.
 // Returns what each piece returned (its own timing, say).
 export async function markedFrames<T>(prefix: string, work: (() => T)[]): Promise<T[]> {
   const results: T[] = [];
   for (const [index, piece] of work.entries()) {
     await nextFrame();
-    performance.mark(`${prefix}${index}`);
+    console.timeStamp(`${prefix}${index}`);
     results.push(piece());
   }
   await nextFrame();
-  performance.mark(`${prefix}${work.length}`);
-  performance.clearMarks();
+  console.timeStamp(`${prefix}${work.length}`);
   return results;
 }
 

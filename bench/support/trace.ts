@@ -8,11 +8,13 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
+  args?: { data?: { message?: string } };
 };
 
 // Everything the page's main thread runs (its top-level tasks) and the
-// page's performance marks.
-const CATEGORIES = ["toplevel", "blink.user_timing"];
+// page's console.timeStamp marks, which cost next to nothing (a performance
+// mark costs a busy frame a good part of a millisecond at 4x).
+const CATEGORIES = ["toplevel", "devtools.timeline"];
 
 // Runs `run` under a trace of the browser and returns its events.
 export async function traced<T>(
@@ -43,9 +45,13 @@ export async function traced<T>(
 // spans a boundary counts in each frame for its part.
 export function busyPerFrame(events: TraceEvent[], prefix: string): number[] {
   const marks = events
-    .filter((e) => e.cat.includes("blink.user_timing") && e.name.startsWith(prefix))
-    .map((e) => ({ index: Number(e.name.slice(prefix.length)), ts: e.ts, pid: e.pid, tid: e.tid }))
-    .filter((m, i, all) => all.findIndex((n) => n.index === m.index) === i)
+    .filter((e) => e.name === "TimeStamp" && e.args?.data?.message?.startsWith(prefix))
+    .map((e) => ({
+      index: Number(e.args?.data?.message?.slice(prefix.length)),
+      ts: e.ts,
+      pid: e.pid,
+      tid: e.tid,
+    }))
     .sort((a, b) => a.index - b.index);
   if (marks.length < 2) throw new Error(`trace: no frames marked ${prefix}`);
   const { pid, tid } = marks[0];

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { closeScratchesDialog, devHost, openTab, shownTab, signIn, startApp } from "./support/index.ts";
+import {
+  closeScratchesDialog,
+  devHost,
+  Finger,
+  openTab,
+  rewardDialog,
+  scratchHalf,
+  shownTab,
+  signIn,
+  startApp,
+} from "./support/index.ts";
 
 const stackAddresses = async (page: Page) => (await devHost(page).stack()).map((entry) => entry.address);
 
@@ -42,6 +52,122 @@ test.describe("a card tap on its way", () => {
     await page.waitForTimeout(1500);
     expect(await stackAddresses(page)).toEqual(["sv://vexo/root", "sv://vexo/scratch"]);
     expect(await user.server.requests("/user/picture/checkAndResponseResult.json")).toHaveLength(1);
+  });
+});
+
+test.describe("a sign-in state the app does not know", () => {
+  test("after a failed first load the card claims nothing until a pull is answered", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(request);
+    await user.server.set({ signIn: { signDays: 3, isSignIn: true } });
+    await user.server.fault("/check/in/taskInfo.json", [{ envelope: { code: 1, message: "系统繁忙" } }]);
+    await startApp(page, request, { user });
+    await devHost(page).open("sv://vexo/task");
+    const card = page.getByRole("region", { name: "每日签到" });
+    await expect(page.getByRole("status")).toHaveText("刷新失败");
+    await expect(card.getByTestId("sign-in-unknown")).toBeVisible();
+    await expect(card.getByRole("button")).toHaveCount(0);
+    await expect(card.getByText(/\d+天/)).toHaveCount(0);
+    await page.screenshot({ path: "test-results/screens/task_failed_first_load.png" });
+
+    const finger = await Finger.on(page);
+    await finger.down({ x: 187, y: 200 });
+    await finger.moveTo({ x: 187, y: 500 }, 15);
+    await finger.up();
+    await finger.detach();
+    await expect(card.getByRole("button", { name: "已签" })).toBeVisible();
+    await expect(card.getByText("3天")).toBeVisible();
+    await expect(page.getByRole("status")).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await page.screenshot({ path: "test-results/screens/task_after_pull.png" });
+    expect(await user.server.requests("/check/in/sign.json")).toEqual([]);
+  });
+});
+
+test.describe("the reveal", () => {
+  test("the reward dialog opens no earlier than the end of the cover's 500 ms fade", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(request);
+    await user.server.set({
+      cards: 4,
+      nextScratch: { type: 2, value: 30, doubleValue: 60, gear: 2, isFrontAdv: 0 },
+    });
+    await startApp(page, request, { user });
+    await closeScratchesDialog(page);
+    await page
+      .getByRole("button", { name: /^刮卡：/ })
+      .first()
+      .click();
+    await screenOnTop(page, "sv://vexo/scratch");
+    const card = page.getByTestId("scratch-card");
+    await expect(card.locator("canvas")).toBeVisible();
+    // When the cover's fade is set, and when the dialog comes into the page.
+    await page.evaluate(() => {
+      const times = { fade: 0, dialog: 0 };
+      (window as unknown as { revealTimes: typeof times }).revealTimes = times;
+      new MutationObserver(() => {
+        const cover = document.querySelector<HTMLCanvasElement>("[data-testid=scratch-card] canvas");
+        if (!times.fade && cover?.style.opacity === "0") times.fade = performance.now();
+        if (!times.dialog && document.querySelector('[role="dialog"]')) times.dialog = performance.now();
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ["style"],
+      });
+    });
+    await scratchHalf(card);
+    await expect(rewardDialog(page)).toBeVisible();
+    const times = await page.evaluate(
+      () => (window as unknown as { revealTimes: { fade: number; dialog: number } }).revealTimes,
+    );
+    expect(times.fade).toBeGreaterThan(0);
+    // The fade is set in the same task as the effect's 500 ms start, a render later.
+    expect(times.dialog - times.fade).toBeGreaterThanOrEqual(480);
+    await page.screenshot({ path: "test-results/screens/reveal_then_dialog.png" });
+  });
+});
+
+test.describe("the countdown at a wave change", () => {
+  test("asks at most once a second and shows 00:00:00 only until the new wave's reply", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(request);
+    // The wave changes 2.5 s after the first countdown reply.
+    await user.server.set({ countdownMs: 2500 });
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { countdownShown: string[] }).countdownShown = shown;
+      new MutationObserver(() => {
+        const label = document.querySelector('[aria-label^="下一波大奖倒计时"]')?.getAttribute("aria-label");
+        if (label && label !== shown.at(-1)) shown.push(label);
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ["aria-label"],
+      });
+    });
+    const started = Date.now();
+    await startApp(page, request, { user });
+    const countdown = page.getByRole("region", { name: /^下一波大奖倒计时 01:59:/ });
+    await expect(countdown).toBeVisible({ timeout: 15_000 });
+    const seconds = (Date.now() - started) / 1000;
+    const asked = await user.server.requests("/user/getHomeCountdown.json");
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(asked.length).toBeLessThanOrEqual(Math.ceil(seconds) + 1);
+    const shown = await page.evaluate(
+      () => (window as unknown as { countdownShown: string[] }).countdownShown,
+    );
+    const wave = shown.findIndex((label) => label.includes(" 01:59:"));
+    expect(shown.slice(wave)).not.toContain("下一波大奖倒计时 00:00:00");
+    await page.waitForTimeout(1500);
+    expect(await user.server.requests("/user/getHomeCountdown.json")).toHaveLength(asked.length);
   });
 });
 

@@ -7,6 +7,7 @@ import { closePage } from "../../utils/navigation.ts";
 import { Validate } from "../../utils/validate.ts";
 import { showToast } from "../../widgets/toast/toast.ts";
 import { MinePageAction } from "../mine/action.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { RechargePhonePageAction, type RechargePhonePagePayloads } from "./action.ts";
 import type { RechargePhonePageState } from "./state.ts";
 
@@ -37,7 +38,7 @@ function _backUpAction(): void {
 }
 
 export const effect: EffectTable<RechargePhonePageState, RechargePhonePagePayloads> = {
-  [RechargePhonePageAction.action]: () => {},
+  [RechargePhonePageAction.action]: ignoreAction,
   [RechargePhonePageAction.recharge]: _rechargeAction,
   [RechargePhonePageAction.backUp]: _backUpAction,
 };

@@ -236,3 +236,14 @@ test("the worker paints the same pixels as the page for the same strokes", async
   expect(rubbed / (a.length / 4)).toBeGreaterThan(0.1);
   expect(differing / (a.length / 4)).toBeLessThan(0.001);
 });
+
+test("a cover worker that cannot start leaves the cover to the page", async ({ page }) => {
+  await page.route("**/cover_worker-*.js", (route) => route.fulfill({ status: 404 }));
+  await open(page);
+  expect(await page.evaluate(() => rubbexFixture.paintedOffThread())).toBe(false);
+  await scratch(page, [row(14)]);
+  expect((await record(page)).changes.length).toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => [rubbexFixture.pixel(100, 14)[3], rubbexFixture.pixel(100, 300)[3]]),
+  ).toEqual([0, 255]);
+});

@@ -41,6 +41,8 @@ const stageElement = document.getElementById("stage") as HTMLElement;
 const stage = createRoot(stageElement);
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+// What the cover's canvas shows reaches the screen with the next frame.
+const onScreen = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 async function until<T>(what: string, find: () => T | null | false): Promise<T> {
   const end = performance.now() + TIMEOUT_MS;
@@ -97,6 +99,7 @@ async function openScreen(): Promise<number> {
   const start = performance.now();
   void host.containers.open("sv://vexo/scratch", params, { animated: true });
   await until("the screen's first stroke", () => strokeTaken(screenElement()));
+  await onScreen();
   return performance.now() - start;
 }
 
@@ -122,6 +125,7 @@ async function openCard(): Promise<number> {
   const start = performance.now();
   openBoard();
   await until("the card's first stroke", () => strokeTaken(stageElement));
+  await onScreen();
   const time = performance.now() - start;
   stage.render(null);
   return time;

@@ -75,7 +75,8 @@ function stroke(surface: Element, x: number, y: number, length: number): void {
 }
 
 function cardSurface(root: ParentNode): { canvas: HTMLCanvasElement; surface: HTMLElement } | null {
-  const canvas = root.querySelector<HTMLCanvasElement>('[data-testid="scratch-card"] canvas');
+  // The cover in front: the page's canvas until the worker's is on the screen.
+  const canvas = [...root.querySelectorAll<HTMLCanvasElement>('[data-testid="scratch-card"] canvas')].at(-1);
   return canvas?.parentElement ? { canvas, surface: canvas.parentElement } : null;
 }
 

@@ -159,6 +159,11 @@ async function frames(kind: Kind, moves: Move[], batch: number): Promise<number[
   if (kind === "screen") void host.containers.open("sv://vexo/scratch", params, { animated: true });
   else openBoard();
   await until("the first stroke", () => strokeTaken(root()));
+  // Measured once the cover is on the canvas it keeps: the worker's, once it has taken over.
+  await until(
+    "the cover to settle",
+    () => root()?.querySelectorAll('[data-testid="scratch-card"] canvas').length === 1,
+  );
   const found = cardSurface(root()!);
   if (!found) throw new Error("bench: the card went away");
   const box = found.surface.getBoundingClientRect();

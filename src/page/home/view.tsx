@@ -37,6 +37,7 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
           onRefresh={send(HomePageAction.refresh)}
           onLoadMore={send(HomePageAction.loadMore)}
           hasMore={state.needLoadMore}
+          firstPage={state.firstPage}
         >
           {viewService.buildComponent("countdown")}
           <div className={styles.grid}>

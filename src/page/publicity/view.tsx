@@ -21,6 +21,7 @@ export function buildView(state: PublicityPageState, dispatch: Dispatch): ReactN
             onRefresh={send(PublicityPageAction.refresh)}
             onLoadMore={send(PublicityPageAction.loadMore)}
             hasMore={state.needLoadMore}
+            firstPage={state.firstPage}
           >
             <table className={styles.table}>
               <PublicityListHeader />

@@ -4,6 +4,7 @@ import { AccountDao } from "../../network/dao/account_dao.ts";
 import { requestPage } from "../../utils/first_page.ts";
 import { closePage, openPage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { ExchangeAction, ExchangeActionCreator, type ExchangePayloads } from "./action.ts";
 import type { ExchangeState } from "./state.ts";
 
@@ -62,7 +63,7 @@ function _backUpAction(): void {
 
 export const effect: EffectTable<ExchangeState, ExchangePayloads> = {
   [Lifecycle.init]: _initAction,
-  [ExchangeAction.action]: () => {},
+  [ExchangeAction.action]: ignoreAction,
   [ExchangeAction.refresh]: _refreshAction,
   [ExchangeAction.loadMore]: _loadMoreAction,
   [ExchangeAction.tapItem]: _onTapItemAction,

@@ -4,6 +4,7 @@ import { AccountDao } from "../../network/dao/account_dao.ts";
 import { requestPage } from "../../utils/first_page.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import {
   WithdrawListPageAction,
   WithdrawListPageActionCreator,
@@ -54,7 +55,7 @@ function _onBackUpAction(): void {
 
 export const effect: EffectTable<WithdrawListPageState, WithdrawListPagePayloads> = {
   [Lifecycle.init]: _initAction,
-  [WithdrawListPageAction.action]: () => {},
+  [WithdrawListPageAction.action]: ignoreAction,
   [WithdrawListPageAction.refresh]: _onRefreshAction,
   [WithdrawListPageAction.loadMore]: _onLoadMoreAction,
   [WithdrawListPageAction.backUp]: _onBackUpAction,

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest"
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import { User } from "../../models/user.ts";
 import { API } from "../../network/api.ts";
+import { pagesAsked } from "../../testing/paged_reply.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
 import { bridge, GAME_LIST, GAME_SETUP, listsReply } from "../game/game_fixtures.ts";
 import { cardPages, homeReplies } from "../home/fixtures.ts";
@@ -126,7 +127,9 @@ describe("RootPage", () => {
   it("builds new tab screens for a new root and ends the old ones", async () => {
     const { host, server } = await openRoot();
     const first = shownPages(host.containers.currentElement()!)[0];
-    const coverRequests = () => server.sent.filter((request) => request.path === API.homeCoverList).length;
+    // The grid's first page, asked once by each root (its further pages follow as they come into view).
+    const coverRequests = () =>
+      pagesAsked(server.sent, API.homeCoverList).filter((page) => page === 1).length;
     await waitFor(() => expect(coverRequests()).toBe(1));
     await act(async () => {
       void host.containers.open("sv://vexo/root", {}, { animated: true, reset: true });

@@ -17,8 +17,6 @@ let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
-  // The spy outlives a test; each counts its own lines.
-  log.mockClear();
 });
 
 // Replies for the tabs that read the server or the host when first shown.
@@ -127,10 +125,9 @@ describe("RootPage", () => {
   it("builds new tab screens for a new root and ends the old ones", async () => {
     const { host, server } = await openRoot();
     const first = shownPages(host.containers.currentElement()!)[0];
-    // The grid's first page, asked once by each root (its further pages follow as they come into view).
-    const coverRequests = () =>
-      pagesAsked(server.sent, API.homeCoverList).filter((page) => page === 1).length;
-    await waitFor(() => expect(coverRequests()).toBe(1));
+    // The welfare tab goes on to pages 2 and 3 by itself: only first pages tell a new root.
+    const firstPages = () => pagesAsked(server.sent, API.homeCoverList).filter((page) => page === 1).length;
+    await waitFor(() => expect(firstPages()).toBe(1));
     await act(async () => {
       void host.containers.open("sv://vexo/root", {}, { animated: true, reset: true });
     });
@@ -140,7 +137,7 @@ describe("RootPage", () => {
     expect(current()).toBe("福利");
     expect(printed("HomePage Lifecycle.init ")).toBe(2);
     expect(printed("HomePage Lifecycle.dispose ")).toBe(1);
-    await waitFor(() => expect(coverRequests()).toBe(2));
+    await waitFor(() => expect(firstPages()).toBe(2));
   });
 
   it("gives its tabs only their own middleware and leaves them off the global store", async () => {

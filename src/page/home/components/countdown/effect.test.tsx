@@ -5,7 +5,8 @@ import { renderScreen } from "../../../../testing/render_screen.tsx";
 import { homeReplies, requestsTo } from "../../fixtures.ts";
 import { HomePage } from "../../page.ts";
 
-beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+// The clock moves with the timers: the countdown requests are spaced by it.
+beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] }));
 afterEach(() => vi.useRealTimers());
 
 // The countdown asks the home screen to fetch the time again; those fetches are counted.

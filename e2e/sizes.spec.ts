@@ -19,23 +19,20 @@ async function openOnTop(page: Page, address: string, params: Record<string, unk
 }
 
 test.describe("sizes of the rows", () => {
-  test("the withdrawal records: a header row 48 high, rows 40 high", async ({ page, request }) => {
-    const user = await openSignedIn(page, request);
-    await user.server.set({ withdrawals: 3 });
-    await openOnTop(page, "sv://vexo/withdrawList");
-    const rows = page.getByRole("row");
-    await expect(rows).toHaveCount(4);
-    expect(await heights(rows)).toEqual([48, 40, 40, 40]);
-  });
-
-  test("the winners board: a header row 48 high, rows 40 high", async ({ page, request }) => {
-    const user = await openSignedIn(page, request);
-    await user.server.set({ winners: 3 });
-    await openOnTop(page, "sv://vexo/publicity");
-    const rows = page.getByRole("row");
-    await expect(rows).toHaveCount(4);
-    expect(await heights(rows)).toEqual([48, 40, 40, 40]);
-  });
+  const lists: [string, string, Record<string, number>][] = [
+    ["the withdrawal records", "sv://vexo/withdrawList", { withdrawals: 3 }],
+    ["the winners board", "sv://vexo/publicity", { winners: 3 }],
+  ];
+  for (const [name, address, lines] of lists) {
+    test(`${name}: a header row 48 high, rows 40 high`, async ({ page, request }) => {
+      const user = await openSignedIn(page, request);
+      await user.server.set(lines);
+      await openOnTop(page, address);
+      const rows = page.getByRole("row");
+      await expect(rows).toHaveCount(4);
+      expect(await heights(rows)).toEqual([48, 40, 40, 40]);
+    });
+  }
 
   test("the scratch card's prize grid: its rows 10 apart, as its columns are", async ({ page, request }) => {
     await openSignedIn(page, request);

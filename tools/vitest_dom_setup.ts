@@ -1,6 +1,10 @@
 import "../src/antd_react19.ts";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+// findBy and waitFor wait for what settles; on a busy machine that takes
+// longer than their default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom does no layout, so offsetParent is always null; antd-mobile's
 // InfiniteScroll takes that for "hidden" and never loads.

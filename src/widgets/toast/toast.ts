@@ -1,5 +1,6 @@
 import { findHost } from "@sv/host";
 import { Toast } from "antd-mobile";
+import styles from "./toast.module.css";
 
 // "default" is the platform's usual place for a short message, near the
 // bottom; "center" is the middle of the screen.
@@ -12,6 +13,7 @@ export function showToast(text: string, position: ToastPosition = "default"): vo
     content: text,
     position: position === "center" ? "center" : "bottom",
     duration: SHORT_MS,
+    maskClassName: styles.toast,
     // Over the app's screen, which is the whole window only on a phone.
     getContainer: () => findHost()?.screen ?? document.body,
   });

@@ -1,6 +1,7 @@
 import { type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { CLOSE } from "../../config/routes.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
+import { printLine } from "../../utils/console_line.ts";
 import { requestPage } from "../../utils/first_page.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
@@ -24,7 +25,7 @@ async function _request(ctx: Ctx, load: Load): Promise<number | false> {
   );
   if (!result.isSuccess || result.data === null) return false;
   const data = result.data;
-  if (load === "init") console.log(data.currentUserItem.userId);
+  if (load === "init") printLine(data.currentUserItem.userId);
   const state = ctx.state;
   const { list, needLoadMore } = mergePage(state.publicityList, data.rankingList, load === "loadMore");
   state.publicityList = list;

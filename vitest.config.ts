@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     passWithNoTests: true,
+    // The app's console lines are shown for a failing test only.
+    silent: "passed-only",
     // Every test starts from the real globals, environment and console: spies,
     // stubs and stubbed variables are put back after each one.
     restoreMocks: true,

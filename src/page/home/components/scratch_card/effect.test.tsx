@@ -1,6 +1,5 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { API } from "../../../../network/api.ts";
 import type { FakeReply, FakeRoute } from "../../../../network/testing/fake_server.ts";

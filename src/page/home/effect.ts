@@ -5,6 +5,7 @@ import {
   type EffectTable,
   Lifecycle,
 } from "@sv/page_framework";
+import { firstScreenShown } from "../../first_screen.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
 import { closePage, openPage } from "../../utils/navigation.ts";
 import { takeDialogContainer } from "../../widgets/dialog/dialog_container.ts";
@@ -37,6 +38,7 @@ export const effect: EffectTable<HomePageState, HomePagePayloads> = {
 async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
   const container = takeDialogContainer();
   await _loadCards(ctx, false);
+  firstScreenShown();
   const surplus = await ScratchCardDao.getSurplusScratchNumber();
   if (ctx.isDisposed) return;
   if (surplus.isSuccess && typeof surplus.data === "number")

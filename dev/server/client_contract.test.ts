@@ -5,6 +5,7 @@ import { createFakeHost } from "@sv/host/testing";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CardReward } from "../../src/models/card_reward.ts";
+import { DayType, FrontAdv, ReceiveType, RewardType } from "../../src/models/codes.ts";
 import { User } from "../../src/models/user.ts";
 import { AccountDao } from "../../src/network/dao/account_dao.ts";
 import { AppDao } from "../../src/network/dao/app_dao.ts";
@@ -69,27 +70,37 @@ describe("the app's data access against the stand-in server", () => {
     ];
     expect(reads.map((r) => [r.isSuccess, r.message])).toEqual(reads.map(() => [true, "成功"]));
 
-    for (const reward of [
-      { type: 2, value: 300, doubleValue: 600, gear: 3, isFrontAdv: 0 },
-      { type: 1, value: 0.3, doubleValue: 0.6, gear: 2, isFrontAdv: 1 },
-      { type: 3, value: 5, redValue: 0.5, doubleValue: 0, gear: 4, isFrontAdv: 0 },
-    ]) {
+    // The server's own numbers, the app's name for the reward's type, and whether a video comes first.
+    const rewards: [Record<string, number>, RewardType, boolean][] = [
+      [{ type: 2, value: 300, doubleValue: 600, gear: 3, isFrontAdv: 0 }, RewardType.integral, false],
+      [{ type: 1, value: 0.3, doubleValue: 0.6, gear: 2, isFrontAdv: 1 }, RewardType.redPacket, true],
+      [
+        { type: 3, value: 5, redValue: 0.5, doubleValue: 0, gear: 4, isFrontAdv: 0 },
+        RewardType.integralAndRedPacket,
+        false,
+      ],
+    ];
+    for (const [reward, type, videoFirst] of rewards) {
       await admin("/set", { userId: user.id, nextScratch: reward });
       const result = await ScratchCardDao.scratchCard();
       const card = (await ScratchCardDao.cardList(1)).data!.list[0];
       expect(result.data).toBeInstanceOf(CardReward);
       const decided = result.data as CardReward;
+      expect(decided.type).toBe(type);
+      expect(decided.isFrontAdv === FrontAdv.videoFirst).toBe(videoFirst);
       expect((await ScratchCardDao.scratchCardCallback(card.userPictureId!)).isSuccess).toBe(true);
       const claim =
-        decided.type === 3
-          ? ScratchCardDao.scratchReceive(1, decided.value, decided.type!, {
+        decided.type === RewardType.integralAndRedPacket
+          ? ScratchCardDao.scratchReceive(ReceiveType.plain, decided.value, decided.type, {
               redRewardValue: decided.redValue,
             })
-          : ScratchCardDao.scratchReceive(2, decided.doubleValue, decided.type!);
+          : ScratchCardDao.scratchReceive(ReceiveType.doubled, decided.doubleValue, decided.type);
       expect((await claim).isSuccess).toBe(true);
     }
 
     const before = (await TaskDao.taskInfo()).data!;
+    const dayTypes = before.signIn!.dayList.map((day) => day.type);
+    expect(new Set(dayTypes)).toEqual(new Set([DayType.integral, DayType.redPacket]));
     expect((await TaskDao.todaySign()).isSuccess).toBe(true);
     expect((await TaskDao.todaySignDouble(before.signDays! + 1)).isSuccess).toBe(true);
     expect((await UserDao.realNameAuth("11010519491231002X", "张三")).message).toBe("成功");

@@ -1,14 +1,13 @@
+import type { FrontAdv, RewardType } from "./codes.ts";
 import { type Fields, readInt, readNum, readObject } from "./json/index.ts";
 
 // The result of one card; also the "reward" route parameter.
 export class CardReward {
-  /** 1: a full-screen video comes before the scratch screen. */
-  declare isFrontAdv: number | null;
+  declare isFrontAdv: FrontAdv | null;
   declare doubleValue: number;
-  /** 1: red-packet money; 2: points; 3: both. */
-  declare type: number | null;
+  declare type: RewardType | null;
   declare value: number;
-  /** The red-packet money of a type 3 reward. */
+  /** The red-packet money of a reward of both kinds. */
   declare redValue: number | null;
   declare gear: number | null;
 

@@ -1,9 +1,10 @@
+import type { DayType } from "./codes.ts";
 import { type Fields, readInt, readNum, readObject, readText } from "./json/index.ts";
 
 // One day of the sign-in calendar.
 export class DayListItem {
-  /** 1: the day gives red-packet money (redValue); other values: points (value). */
-  declare type: number | null;
+  /** A red-packet day pays `redValue`, a points day `value`. */
+  declare type: DayType | null;
   declare value: number;
   declare redValue: number;
   declare day: string | null;

@@ -1,3 +1,4 @@
+import type { RewardType } from "./codes.ts";
 import { type Fields, readInt, readNum, readObject, readText, readTime, required } from "./json/index.ts";
 
 // One winner of the publicity board and the home marquee.
@@ -6,7 +7,7 @@ export class PublicityListItem {
   declare nickname: string | null;
   declare headPicture: string | null;
   /** 1: red-packet money; other values: points. */
-  declare type: number | null;
+  declare type: RewardType | null;
   declare addTime: Date;
 
   constructor(fields: Fields<PublicityListItem>) {

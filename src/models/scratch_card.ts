@@ -1,3 +1,4 @@
+import type { CardType } from "./codes.ts";
 import { type Fields, readInt, readObject, readText } from "./json/index.ts";
 
 // One card of the home list; also the "scratchCard" route parameter.
@@ -6,8 +7,7 @@ export class ScratchCard {
   declare userPictureId: number | null;
   declare integralValue: number | null;
   declare redPacketValue: number | null;
-  /** 1: a red-packet card; any other value: a points card. */
-  declare type: number | null;
+  declare type: CardType | null;
   declare state: number | null;
 
   constructor(fields: Fields<ScratchCard>) {

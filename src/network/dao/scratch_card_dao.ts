@@ -1,5 +1,6 @@
 import { Keys } from "../../config/keys.ts";
 import { CardReward } from "../../models/card_reward.ts";
+import type { ReceiveType, RewardType } from "../../models/codes.ts";
 import { DecodeError, readItems, readModel, readObject, required } from "../../models/json/index.ts";
 import { PublicityList } from "../../models/publicity_list.ts";
 import { PublicityListItem } from "../../models/publicity_list_item.ts";
@@ -83,12 +84,12 @@ export const ScratchCardDao = Object.freeze({
     return HttpManager.getInstance().post(API.scratchCardCallback, { id, userId: currentUserId() });
   },
 
-  // receiveType 1: the plain claim (rewardValue = value); 2: the doubled one (= doubleValue).
+  // The plain claim sends the reward's value as rewardValue, the doubled one its doubleValue.
   scratchReceive(
-    receiveType: number,
+    receiveType: ReceiveType,
     rewardValue: number,
     // The reward's type; a reward without one sends none.
-    type: number | null,
+    type: RewardType | null,
     { redRewardValue = null, sourceType = 1 }: ReceiveOptions = {},
   ): Promise<ResultData> {
     return HttpManager.getInstance().post(API.scratchReceive, {

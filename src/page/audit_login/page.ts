@@ -1,4 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { AuditLoginPagePayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -6,10 +7,10 @@ import { type AuditLoginPageState, initState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // The audit account's sign-in with phone number and code ("/auditLogin").
-export class AuditLoginPagePage extends Page<AuditLoginPageState, PageParams, AuditLoginPagePayloads> {
+export class AuditLoginPagePage extends ScreenPage<AuditLoginPageState, PageParams, AuditLoginPagePayloads> {
   static readonly tag = "AuditLoginPagePage";
 
   constructor() {
-    super({ name: AuditLoginPagePage.tag, initState, effect, reducer, view: buildView });
+    super(AuditLoginPagePage.tag, { initState, effect, reducer, view: buildView, ownMiddleware: false });
   }
 }

@@ -3,6 +3,7 @@ import { CLOSE } from "../../config/routes.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { dailyrankingAction, dailyrankingActionCreator, type dailyrankingPayloads } from "./action.ts";
 import type { dailyrankingState } from "./state.ts";
 
@@ -60,7 +61,7 @@ function _onBackUpAction(): void {
 
 export const effect: EffectTable<dailyrankingState, dailyrankingPayloads> = {
   [Lifecycle.init]: _initAction,
-  [dailyrankingAction.action]: () => {},
+  [dailyrankingAction.action]: ignoreAction,
   [dailyrankingAction.loadMore]: _onLoadMoreAction,
   [dailyrankingAction.refresh]: _onRefreshAction,
   [dailyrankingAction.backUp]: _onBackUpAction,

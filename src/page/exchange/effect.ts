@@ -3,6 +3,7 @@ import { CLOSE } from "../../config/routes.ts";
 import { AccountDao } from "../../network/dao/account_dao.ts";
 import { closePage, openPage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { ExchangeAction, ExchangeActionCreator, type ExchangePayloads } from "./action.ts";
 import type { ExchangeState } from "./state.ts";
 
@@ -56,7 +57,7 @@ function _backUpAction(): void {
 
 export const effect: EffectTable<ExchangeState, ExchangePayloads> = {
   [Lifecycle.init]: _initAction,
-  [ExchangeAction.action]: () => {},
+  [ExchangeAction.action]: ignoreAction,
   [ExchangeAction.refresh]: _refreshAction,
   [ExchangeAction.loadMore]: _loadMoreAction,
   [ExchangeAction.tapItem]: _onTapItemAction,

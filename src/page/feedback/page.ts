@@ -1,5 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { FeedbackPayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -7,17 +7,16 @@ import { type FeedbackState, initState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // Customer service ("/feedback"): one text of opinions and suggestions.
-export class FeedbackPage extends Page<FeedbackState, PageParams, FeedbackPayloads> {
+export class FeedbackPage extends ScreenPage<FeedbackState, PageParams, FeedbackPayloads> {
   static readonly tag = "FeedbackPage";
 
   constructor() {
-    super({
-      name: FeedbackPage.tag,
+    super(FeedbackPage.tag, {
       initState,
       effect,
       reducer,
       view: buildView,
-      middleware: screenMiddleware(FeedbackPage.tag),
+      ownMiddleware: true,
     });
   }
 }

@@ -9,23 +9,22 @@ import type { FeedbackState } from "./state.ts";
 import styles from "./view.module.css";
 
 export function buildView(state: FeedbackState, dispatch: Dispatch): ReactNode {
-  const act = (type: FeedbackAction) => () => dispatch(createAction(type));
   // A tap beside the text and the button closes the keyboard.
   const onBodyTap = (event: MouseEvent) => {
     if (!(event.target instanceof Element) || !event.target.closest("textarea, button")) {
-      act(FeedbackAction.quitKeyboard)();
+      dispatch(createAction(FeedbackAction.quitKeyboard));
     }
   };
   // The keyboard's action key is "done": it ends the editing, as Enter does here.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Enter" && !event.shiftKey && !event.nativeEvent.isComposing) {
       event.preventDefault();
-      act(FeedbackAction.editComplete)();
+      dispatch(createAction(FeedbackAction.editComplete));
     }
   };
   return (
     <Scaffold
-      navBar={<NavBar title="联系客服" onBack={act(FeedbackAction.backUp)} />}
+      navBar={<NavBar title="联系客服" onBack={() => dispatch(createAction(FeedbackAction.backUp))} />}
       bodyClassName={styles.body}
       onBodyClick={onBodyTap}
     >
@@ -43,7 +42,7 @@ export function buildView(state: FeedbackState, dispatch: Dispatch): ReactNode {
           />
         </div>
         <div className={styles.space} />
-        <SubmitButton onClick={act(FeedbackAction.feedbackSubmit)} />
+        <SubmitButton onClick={() => dispatch(createAction(FeedbackAction.feedbackSubmit))} />
       </div>
     </Scaffold>
   );

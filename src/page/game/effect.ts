@@ -1,6 +1,7 @@
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { type GameListType, SvMessageChannel } from "@sv/sv_message_channel";
 import type { GameModel } from "../../models/game_model.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { GamePageAction, GamePageActionCreator, type GamePagePayloads } from "./action.ts";
 import { loadGames } from "./components/game_section/games.ts";
 import type { GamePageState } from "./state.ts";
@@ -35,6 +36,6 @@ function _onRefreshAction(_action: unknown, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<GamePageState, GamePagePayloads> = {
   [Lifecycle.init]: _initAction,
-  [GamePageAction.action]: () => {},
+  [GamePageAction.action]: ignoreAction,
   [GamePageAction.refresh]: _onRefreshAction,
 };

@@ -1,5 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { GamePagePayloads } from "./action.ts";
 import { GameLongComponent } from "./components/game_long/component.tsx";
 import { GameShortComponent } from "./components/game_short/component.tsx";
@@ -11,12 +11,11 @@ import { type GamePageState, initState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // Tab 1 of the root screen ("/game"): the host's hot, puzzle and new games.
-export class GamePage extends Page<GamePageState, PageParams, GamePagePayloads> {
+export class GamePage extends ScreenPage<GamePageState, PageParams, GamePagePayloads> {
   static readonly tag = "GamePage";
 
   constructor() {
-    super({
-      name: GamePage.tag,
+    super(GamePage.tag, {
       initState,
       effect,
       reducer,
@@ -28,8 +27,8 @@ export class GamePage extends Page<GamePageState, PageParams, GamePagePayloads> 
           new: { connector: NewConnector, component: GameShortComponent },
         },
       },
-      middleware: screenMiddleware(GamePage.tag),
       keepAlive: true,
+      ownMiddleware: true,
     });
   }
 }

@@ -2,6 +2,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framew
 import { CLOSE } from "../../config/routes.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { loadGames, playGame } from "../game/components/game_section/games.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { GameListPageAction, GameListPageActionCreator, type GameListPagePayloads } from "./action.ts";
 import type { GameListPageState } from "./state.ts";
 
@@ -23,7 +24,7 @@ function _onBBackUpAction(): void {
 
 export const effect: EffectTable<GameListPageState, GameListPagePayloads> = {
   [Lifecycle.init]: _loadAction,
-  [GameListPageAction.action]: () => {},
+  [GameListPageAction.action]: ignoreAction,
   [GameListPageAction.refresh]: _loadAction,
   [GameListPageAction.tapGame]: (action) => playGame(action.payload),
   [GameListPageAction.backUp]: _onBBackUpAction,

@@ -1,5 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { HomePagePayloads } from "./action.ts";
 import { CountdownComponent } from "./components/countdown/component.ts";
 import { CountdownConnector } from "./components/countdown/state.ts";
@@ -11,12 +11,11 @@ import { buildView } from "./view.tsx";
 
 // The welfare tab ("/home"): built by the root screen as tab 0, kept alive
 // while another tab shows.
-export class HomePage extends Page<HomePageState, PageParams, HomePagePayloads> {
+export class HomePage extends ScreenPage<HomePageState, PageParams, HomePagePayloads> {
   static readonly tag = "HomePage";
 
   constructor() {
-    super({
-      name: HomePage.tag,
+    super(HomePage.tag, {
       initState,
       effect,
       reducer,
@@ -25,8 +24,8 @@ export class HomePage extends Page<HomePageState, PageParams, HomePagePayloads> 
         adapter: new ScratchCardListAdapter(),
         slots: { countdown: { connector: CountdownConnector, component: new CountdownComponent() } },
       },
-      middleware: screenMiddleware(HomePage.tag),
       keepAlive: true,
+      ownMiddleware: true,
     });
   }
 }

@@ -1,9 +1,10 @@
 import type { ReducerTable } from "@sv/page_framework";
+import { cloneState } from "../placeholder_entries.ts";
 import { HomePageAction, type HomePagePayloads } from "./action.ts";
 import type { HomePageState } from "./state.ts";
 
 export const reducer: ReducerTable<HomePageState, HomePagePayloads> = {
-  [HomePageAction.action]: (state) => state.clone(),
+  [HomePageAction.action]: cloneState,
   [HomePageAction.updateCardList]: (state, action) => {
     const next = state.clone();
     next.scratchCards = action.payload;

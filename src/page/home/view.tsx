@@ -21,21 +21,22 @@ const EMPTY_WINNER_SPACES = 20;
 export function buildView(state: HomePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const audit = state.user?.id === auditUserId;
   const grid = viewService.buildAdapter();
-  const send = (type: HomePageAction) => () => dispatch(createAction(type));
   return (
     <div className={styles.home}>
       <NavBar
         background="#592FDB"
         onBack={null}
         leading={<BarTitle>福利中心</BarTitle>}
-        trailing={<BalancePill user={state.user} onTap={send(HomePageAction.switchToMine)} />}
+        trailing={
+          <BalancePill user={state.user} onTap={() => dispatch(createAction(HomePageAction.switchToMine))} />
+        }
       />
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <RefreshList
           className={audit ? styles.list : `${styles.list} ${styles.clearOfBar}`}
           testId="home-list"
-          onRefresh={send(HomePageAction.refresh)}
-          onLoadMore={send(HomePageAction.loadMore)}
+          onRefresh={() => dispatch(createAction(HomePageAction.refresh))}
+          onLoadMore={() => dispatch(createAction(HomePageAction.loadMore))}
           hasMore={state.needLoadMore}
         >
           {viewService.buildComponent("countdown")}
@@ -44,7 +45,12 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
           </div>
           <FeedAd />
         </RefreshList>
-        {!audit && <WinnersBar winners={state.publicityList} onTap={send(HomePageAction.navToPublicity)} />}
+        {!audit && (
+          <WinnersBar
+            winners={state.publicityList}
+            onTap={() => dispatch(createAction(HomePageAction.navToPublicity))}
+          />
+        )}
       </div>
     </div>
   );

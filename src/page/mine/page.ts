@@ -1,5 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { MinePagePayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -7,18 +7,17 @@ import { initState, type MinePageState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // The personal centre, tab 3 of the root screen ("/mine"); kept alive while another tab shows.
-export class MinePage extends Page<MinePageState, PageParams, MinePagePayloads> {
+export class MinePage extends ScreenPage<MinePageState, PageParams, MinePagePayloads> {
   static readonly tag = "MinePage";
 
   constructor() {
-    super({
-      name: MinePage.tag,
+    super(MinePage.tag, {
       initState,
       effect,
       reducer,
       view: buildView,
-      middleware: screenMiddleware(MinePage.tag),
       keepAlive: true,
+      ownMiddleware: true,
     });
   }
 }

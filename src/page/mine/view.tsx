@@ -34,7 +34,6 @@ function SmallButton({ label, onClick }: { label: string; onClick: () => void })
 
 export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
   const user = state.user;
-  const tap = (type: MinePageAction) => () => dispatch(createAction(type));
   return (
     <Scaffold
       navBar={<NavBar title="个人中心" onBack={null} background="transparent" />}
@@ -49,7 +48,11 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
           <div className={styles.avatar} />
         )}
         <span className={styles.nickname}>{user?.nickname ?? ""}</span>
-        <button type="button" className={styles.sign} onClick={tap(MinePageAction.doSign)}>
+        <button
+          type="button"
+          className={styles.sign}
+          onClick={() => dispatch(createAction(MinePageAction.doSign))}
+        >
           <img src={assetUrl(R.assetsImagesEdit)} alt="" />
           签到
         </button>
@@ -58,7 +61,7 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
         <div className={styles.balance}>
           <img src={assetUrl(R.assetsImagesNavGold)} alt="积分" />
           <Amount text={withDecimals(user?.integralBalance ?? 0, 0)} />
-          <SmallButton label="兑换" onClick={tap(MinePageAction.navToExchange)} />
+          <SmallButton label="兑换" onClick={() => dispatch(createAction(MinePageAction.navToExchange))} />
         </div>
         {user?.id !== auditUserId && (
           <>
@@ -66,7 +69,10 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
             <div className={styles.balance}>
               <img src={assetUrl(R.assetsImagesTaskRedEnvelope)} alt="红包" />
               <Amount text={withDecimals(user?.redPacketBalance ?? 0, 2)} />
-              <SmallButton label="提现" onClick={tap(MinePageAction.navToWithdraw)} />
+              <SmallButton
+                label="提现"
+                onClick={() => dispatch(createAction(MinePageAction.navToWithdraw))}
+              />
             </div>
           </>
         )}
@@ -75,22 +81,22 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
         <ListRow
           icon={R.assetsImagesMineIconShop}
           label="兑换商城"
-          onClick={tap(MinePageAction.navToExchange)}
+          onClick={() => dispatch(createAction(MinePageAction.navToExchange))}
         />
         <ListRow
           icon={R.assetsImagesMineIconRanking}
           label="积分排行榜"
-          onClick={tap(MinePageAction.navToDailyRanking)}
+          onClick={() => dispatch(createAction(MinePageAction.navToDailyRanking))}
         />
         <ListRow
           icon={R.assetsImagesHomeIconQuestion}
           label="联系客服"
-          onClick={tap(MinePageAction.navToFeedback)}
+          onClick={() => dispatch(createAction(MinePageAction.navToFeedback))}
         />
         <ListRow
           icon={R.assetsImagesMineIconSetting}
           label="设置"
-          onClick={tap(MinePageAction.navToSetting)}
+          onClick={() => dispatch(createAction(MinePageAction.navToSetting))}
         />
       </div>
     </Scaffold>

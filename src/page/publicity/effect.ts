@@ -2,6 +2,7 @@ import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@s
 import { CLOSE } from "../../config/routes.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
 import { closePage } from "../../utils/navigation.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { PublicityPageAction, PublicityPageActionCreator, type PublicityPagePayloads } from "./action.ts";
 import type { PublicityPageState } from "./state.ts";
 
@@ -9,7 +10,7 @@ type Ctx = EffectContext<PublicityPageState>;
 
 export const effect: EffectTable<PublicityPageState, PublicityPagePayloads> = {
   [Lifecycle.init]: _initAction,
-  [PublicityPageAction.action]: () => {},
+  [PublicityPageAction.action]: ignoreAction,
   [PublicityPageAction.loadMore]: _onLoadMoreAction,
   [PublicityPageAction.refresh]: _onRefreshAction,
   [PublicityPageAction.backUp]: _onBackUpAction,

@@ -10,16 +10,19 @@ import type { PublicityPageState } from "./state.ts";
 import styles from "./view.module.css";
 
 export function buildView(state: PublicityPageState, dispatch: Dispatch): ReactNode {
-  const send = (type: PublicityPageAction) => () => dispatch(createAction(type));
   return (
     <div className={styles.page}>
-      <NavBar title="公示榜" background="#6C40F4" onBack={send(PublicityPageAction.backUp)} />
+      <NavBar
+        title="公示榜"
+        background="#6C40F4"
+        onBack={() => dispatch(createAction(PublicityPageAction.backUp))}
+      />
       <div className={styles.body}>
         <div className={styles.card}>
           <RefreshList
             testId="publicity-list"
-            onRefresh={send(PublicityPageAction.refresh)}
-            onLoadMore={send(PublicityPageAction.loadMore)}
+            onRefresh={() => dispatch(createAction(PublicityPageAction.refresh))}
+            onLoadMore={() => dispatch(createAction(PublicityPageAction.loadMore))}
             hasMore={state.needLoadMore}
           >
             <table className={styles.table}>

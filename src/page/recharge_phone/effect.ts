@@ -6,6 +6,7 @@ import { AccountDao } from "../../network/dao/account_dao.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { Validate } from "../../utils/validate.ts";
 import { showToast } from "../../widgets/toast/toast.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { RechargePhonePageAction, type RechargePhonePagePayloads } from "./action.ts";
 import type { RechargePhonePageState } from "./state.ts";
 
@@ -34,7 +35,7 @@ function _backUpAction(): void {
 }
 
 export const effect: EffectTable<RechargePhonePageState, RechargePhonePagePayloads> = {
-  [RechargePhonePageAction.action]: () => {},
+  [RechargePhonePageAction.action]: ignoreAction,
   [RechargePhonePageAction.recharge]: _rechargeAction,
   [RechargePhonePageAction.backUp]: _backUpAction,
 };

@@ -1,5 +1,4 @@
-import { Page } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import { ScreenPage } from "../screen_page.ts";
 import type { RechargePhonePagePayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -7,7 +6,7 @@ import { initState, type RechargePhonePageParams, type RechargePhonePageState } 
 import { buildView } from "./view.tsx";
 
 // Phone credit for points ("/rechargePhone", opened by the shop with "goods").
-export class RechargePhonePage extends Page<
+export class RechargePhonePage extends ScreenPage<
   RechargePhonePageState,
   RechargePhonePageParams,
   RechargePhonePagePayloads
@@ -15,13 +14,12 @@ export class RechargePhonePage extends Page<
   static readonly tag = "RechargePhonePage";
 
   constructor() {
-    super({
-      name: RechargePhonePage.tag,
+    super(RechargePhonePage.tag, {
       initState,
       effect,
       reducer,
       view: buildView,
-      middleware: screenMiddleware(RechargePhonePage.tag),
+      ownMiddleware: true,
     });
   }
 }

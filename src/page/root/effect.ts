@@ -1,5 +1,6 @@
 import type { Action, EffectContext, EffectTable } from "@sv/page_framework";
 import { Lifecycle } from "@sv/page_framework";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { RootPageAction, RootPageActionCreator, type RootPagePayloads } from "./action.ts";
 import type { RootPageState } from "./state.ts";
 
@@ -13,6 +14,6 @@ function _pageSwitchAction(
 
 export const effect: EffectTable<RootPageState, RootPagePayloads> = {
   [Lifecycle.init]: async () => {},
-  [RootPageAction.action]: () => {},
+  [RootPageAction.action]: ignoreAction,
   [RootPageAction.broadcastPageSwitch]: _pageSwitchAction,
 };

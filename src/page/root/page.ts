@@ -1,4 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { RootPagePayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -7,10 +8,10 @@ import { buildView } from "./view.tsx";
 
 // The main screen after sign-in ("/root"): four tabs over a bottom bar.
 // It declares no middleware; the route table gives it the common set.
-export class RootPage extends Page<RootPageState, PageParams, RootPagePayloads> {
+export class RootPage extends ScreenPage<RootPageState, PageParams, RootPagePayloads> {
   static readonly tag = "RootPage";
 
   constructor() {
-    super({ name: RootPage.tag, initState, effect, reducer, view: buildView });
+    super(RootPage.tag, { initState, effect, reducer, view: buildView, ownMiddleware: false });
   }
 }

@@ -1,9 +1,10 @@
 import type { ReducerTable } from "@sv/page_framework";
+import { cloneState } from "../placeholder_entries.ts";
 import { RootPageAction, type RootPagePayloads } from "./action.ts";
 import type { RootPageState } from "./state.ts";
 
 export const reducer: ReducerTable<RootPageState, RootPagePayloads> = {
-  [RootPageAction.action]: (state) => state.clone(),
+  [RootPageAction.action]: cloneState,
   [RootPageAction.pageSwitch]: _pageSwitchAction,
 };
 

@@ -2,6 +2,7 @@ import { createAction, type EffectContext, type EffectTable, Lifecycle } from "@
 import { HostEventWaiter, rewardedVideoEndedCode, SvMessageChannel } from "@sv/sv_message_channel";
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import type { CardReward } from "../../models/card_reward.ts";
+import { ReceiveType, RewardType } from "../../models/codes.ts";
 import { User } from "../../models/user.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
 import { addDecimal } from "../../utils/decimal_sum.ts";
@@ -15,6 +16,7 @@ import { ScratchGoldOrRedEnvelopeDoubleDialog } from "../../widgets/dialog/scrat
 import { showToast } from "../../widgets/toast/toast.ts";
 import { HomePageActionCreator } from "../home/action.ts";
 import { MinePageAction } from "../mine/action.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { TaskPageAction } from "../task/action.ts";
 import { ScratchPageAction, ScratchPageActionCreator, type ScratchPagePayloads } from "./action.ts";
 import type { ScratchPageState } from "./state.ts";
@@ -27,9 +29,6 @@ interface Flow {
   readonly ctx: Ctx;
   readonly container: HTMLElement;
 }
-
-const PLAIN = 1;
-const DOUBLED = 2;
 
 function _initAction(_action: unknown, ctx: Ctx): void {
   ctx.dispatch(ScratchPageActionCreator.prizeGenerateAction(ctx.state.reward.gear));
@@ -69,7 +68,7 @@ function _openAuditDialog(flow: Flow): void {
   const { reward } = flow.ctx.state;
   ScratchGoldOrRedEnvelopeDoubleDialog(
     flow.container,
-    () => _claim(flow, PLAIN, reward.value, null, () => _openAuditDialog(flow)),
+    () => _claim(flow, ReceiveType.plain, reward.value, null, () => _openAuditDialog(flow)),
     withDecimals(reward.value, 0),
     { onCancel: backUp(flow) },
   );
@@ -78,20 +77,20 @@ function _openAuditDialog(flow: Flow): void {
 function _openRewardDialog(flow: Flow): void {
   const { reward } = flow.ctx.state;
   const retry = () => _openRewardDialog(flow);
-  if (reward.type === 1 || reward.type === 2) {
+  if (reward.type === RewardType.redPacket || reward.type === RewardType.integral) {
     ScratchGoldOrRedEnvelopeDialog(
       flow.container,
       () => _requestDoubled(flow),
-      () => _claim(flow, PLAIN, reward.value, null, retry),
+      () => _claim(flow, ReceiveType.plain, reward.value, null, retry),
       reward.type,
-      withDecimals(reward.value, reward.type === 1 ? 2 : 0),
+      withDecimals(reward.value, reward.type === RewardType.redPacket ? 2 : 0),
       { onCancel: backUp(flow) },
     );
     return;
   }
   ScratchGoldAndRedEnvelopeDialog(
     flow.container,
-    () => _claim(flow, PLAIN, reward.value, reward.redValue, retry),
+    () => _claim(flow, ReceiveType.plain, reward.value, reward.redValue, retry),
     backUp(flow),
     withDecimals(reward.redValue ?? 0, 2),
     withDecimals(reward.value, 0),
@@ -120,7 +119,7 @@ function _openDoubledDialog(flow: Flow): void {
   const { reward } = flow.ctx.state;
   ScratchGoldOrRedEnvelopeDoubleDialog(
     flow.container,
-    () => _claim(flow, DOUBLED, reward.doubleValue, null, () => _openDoubledDialog(flow)),
+    () => _claim(flow, ReceiveType.doubled, reward.doubleValue, null, () => _openDoubledDialog(flow)),
     withDecimalPoint(reward.doubleValue),
     { type: reward.type, onCancel: backUp(flow) },
   );
@@ -130,7 +129,7 @@ function _openDoubledDialog(flow: Flow): void {
 // already left the home list, and the server pays a result only once.
 async function _claim(
   flow: Flow,
-  receiveType: typeof PLAIN | typeof DOUBLED,
+  receiveType: ReceiveType,
   amount: number,
   redRewardValue: number | null,
   retry: () => void,
@@ -144,15 +143,17 @@ async function _claim(
     return;
   }
   showToast("领取成功", "center");
-  ctx.dispatch(ScratchPageActionCreator.updateUserInfoAction(receiveType === DOUBLED));
+  ctx.dispatch(ScratchPageActionCreator.updateUserInfoAction(receiveType === ReceiveType.doubled));
 }
 
 // The saved user keeps the balances exact (59.1, not 59.099999999999994).
 function addReward(user: User, reward: CardReward, doubled: boolean): void {
   const amount = doubled ? reward.doubleValue : reward.value;
-  if (reward.type === 1) user.redPacketBalance = addDecimal(user.redPacketBalance ?? 0, amount);
-  else if (reward.type === 2) user.integralBalance = addDecimal(user.integralBalance ?? 0, amount);
-  else if (reward.type === 3) {
+  if (reward.type === RewardType.redPacket)
+    user.redPacketBalance = addDecimal(user.redPacketBalance ?? 0, amount);
+  else if (reward.type === RewardType.integral)
+    user.integralBalance = addDecimal(user.integralBalance ?? 0, amount);
+  else if (reward.type === RewardType.integralAndRedPacket) {
     user.redPacketBalance = addDecimal(user.redPacketBalance ?? 0, reward.redValue ?? 0);
     user.integralBalance = addDecimal(user.integralBalance ?? 0, reward.value);
   }
@@ -175,7 +176,7 @@ function _onDisposeAction(_action: unknown, ctx: Ctx): void {
 export const effect: EffectTable<ScratchPageState, ScratchPagePayloads> = {
   [Lifecycle.init]: _initAction,
   [Lifecycle.dispose]: _onDisposeAction,
-  [ScratchPageAction.action]: () => {},
+  [ScratchPageAction.action]: ignoreAction,
   [ScratchPageAction.backUp]: _onBackUpAction,
   [ScratchPageAction.scratchValueChanged]: _onScratchValueChangedAction,
   [ScratchPageAction.scratchArriveThreshold]: _onScratchArriveThresholdAction,

@@ -1,5 +1,4 @@
-import { Page } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import { ScreenPage } from "../screen_page.ts";
 import type { ScratchPagePayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -7,17 +6,16 @@ import { initState, type ScratchPageParams, type ScratchPageState } from "./stat
 import { buildView } from "./view.tsx";
 
 // One scratch card whose reward the server has already decided ("/scratch").
-export class ScratchPage extends Page<ScratchPageState, ScratchPageParams, ScratchPagePayloads> {
+export class ScratchPage extends ScreenPage<ScratchPageState, ScratchPageParams, ScratchPagePayloads> {
   static readonly tag = "ScratchPage";
 
   constructor() {
-    super({
-      name: ScratchPage.tag,
+    super(ScratchPage.tag, {
       initState,
       effect,
       reducer,
       view: buildView,
-      middleware: screenMiddleware(ScratchPage.tag),
+      ownMiddleware: true,
     });
   }
 }

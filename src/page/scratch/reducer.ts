@@ -1,5 +1,6 @@
 import type { ReducerTable } from "@sv/page_framework";
 import { generatePrizePool, layoutPrizes } from "../../utils/prize_pool.ts";
+import { cloneState } from "../placeholder_entries.ts";
 import { ScratchPageAction, type ScratchPagePayloads } from "./action.ts";
 import type { ScratchPageState } from "./state.ts";
 
@@ -22,7 +23,7 @@ function _onHideGuideAnimationAction(state: ScratchPageState): ScratchPageState 
 }
 
 export const reducer: ReducerTable<ScratchPageState, ScratchPagePayloads> = {
-  [ScratchPageAction.action]: (state) => state.clone(),
+  [ScratchPageAction.action]: cloneState,
   [ScratchPageAction.prizeGenerate]: (state, action) => _prizeGenerateAction(state, action.payload),
   [ScratchPageAction.hideGuideAnimation]: _onHideGuideAnimationAction,
 };

@@ -1,6 +1,7 @@
 import { getHost } from "@sv/host";
 import { createAction, type Dispatch } from "@sv/page_framework";
 import type { ReactNode } from "react";
+import { CardType } from "../../models/codes.ts";
 import type { ScratchCard } from "../../models/scratch_card.ts";
 import { R } from "../../r.ts";
 import { type AssetPath, assetBackground, assetUrl } from "../../utils/asset_url.ts";
@@ -18,7 +19,7 @@ const BANNER_HEIGHT = 50;
 
 // The card's best prize: money for a red-packet card, points for any other.
 function bestPrize(card: ScratchCard): string {
-  return card.type === 1 ? `¥${card.redPacketValue ?? 0}` : String(card.integralValue ?? 0);
+  return card.type === CardType.redPacket ? `¥${card.redPacketValue ?? 0}` : String(card.integralValue ?? 0);
 }
 
 export function buildView(state: ScratchPageState, dispatch: Dispatch): ReactNode {

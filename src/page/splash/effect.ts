@@ -7,6 +7,7 @@ import { User } from "../../models/user.ts";
 import { AppDao } from "../../network/dao/app_dao.ts";
 import { LocalStorage } from "../../utils/local_storage.ts";
 import { resetToPage } from "../../utils/navigation.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { SplashPageAction, type SplashPagePayloads } from "./action.ts";
 import type { SplashPageState } from "./state.ts";
 
@@ -52,7 +53,7 @@ async function readOrNone<T>(read: Promise<T | null>, what: string): Promise<T |
 
 export const effect: EffectTable<SplashPageState, SplashPagePayloads> = {
   [Lifecycle.init]: _initAction,
-  [SplashPageAction.action]: () => {},
+  [SplashPageAction.action]: ignoreAction,
   [SplashPageAction.navToLogin]: _onNavToLoginAction,
   [SplashPageAction.navToRoot]: _onNavToRootAction,
 };

@@ -3,6 +3,7 @@ import { Lifecycle } from "@sv/page_framework";
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import { User } from "../../models/user.ts";
 import { TaskDao } from "../../network/dao/task_dao.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { RootPageActionCreator } from "../root/action.ts";
 import { TaskPageAction, TaskPageActionCreator, type TaskPagePayloads } from "./action.ts";
 import type { TaskPageState } from "./state.ts";
@@ -41,7 +42,7 @@ function _switchToMainAction(_action: unknown, ctx: Ctx): void {
 
 export const effect: EffectTable<TaskPageState, TaskPagePayloads> = {
   [Lifecycle.init]: _initAction,
-  [TaskPageAction.action]: () => {},
+  [TaskPageAction.action]: ignoreAction,
   [TaskPageAction.refresh]: _onRefreshAction,
   [TaskPageAction.switchToMain]: _switchToMainAction,
 };

@@ -1,5 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { TaskPagePayloads } from "./action.ts";
 import { SignInComponent } from "./components/sign_in/component.ts";
 import { SignInConnector } from "./components/sign_in/connector.ts";
@@ -11,12 +11,11 @@ import { initState, type TaskPageState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // Tab 2 of the root screen ("/task"): the daily sign-in and the two task groups.
-export class TaskPage extends Page<TaskPageState, PageParams, TaskPagePayloads> {
+export class TaskPage extends ScreenPage<TaskPageState, PageParams, TaskPagePayloads> {
   static readonly tag = "TaskPage";
 
   constructor() {
-    super({
-      name: TaskPage.tag,
+    super(TaskPage.tag, {
       initState,
       effect,
       reducer,
@@ -28,8 +27,8 @@ export class TaskPage extends Page<TaskPageState, PageParams, TaskPagePayloads> 
           recommend_task: { connector: RecommendTaskConnector, component: TaskCardComponent },
         },
       },
-      middleware: screenMiddleware(TaskPage.tag),
       keepAlive: true,
+      ownMiddleware: true,
     });
   }
 }

@@ -6,6 +6,7 @@ import { withDecimals } from "../../utils/number_text.ts";
 import { takeDialogContainer } from "../../widgets/dialog/dialog_container.ts";
 import { WithDrawConfirmDialog } from "../../widgets/dialog/withdraw_confirm_dialog.tsx";
 import { showToast } from "../../widgets/toast/toast.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import { WithdrawAction, type WithdrawPayloads } from "./action.ts";
 import type { WithdrawState } from "./state.ts";
 
@@ -49,7 +50,7 @@ function _navToWithdrawListAction(): void {
 }
 
 export const effect: EffectTable<WithdrawState, WithdrawPayloads> = {
-  [WithdrawAction.action]: () => {},
+  [WithdrawAction.action]: ignoreAction,
   [WithdrawAction.showConfirm]: _onShowConfirm,
   [WithdrawAction.doWithDraw]: _onWithDraw,
   [WithdrawAction.goBack]: _goBack,

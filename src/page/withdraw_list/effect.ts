@@ -3,6 +3,7 @@ import { CLOSE } from "../../config/routes.ts";
 import { AccountDao } from "../../network/dao/account_dao.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
+import { ignoreAction } from "../placeholder_entries.ts";
 import {
   WithdrawListPageAction,
   WithdrawListPageActionCreator,
@@ -48,7 +49,7 @@ function _onBackUpAction(): void {
 
 export const effect: EffectTable<WithdrawListPageState, WithdrawListPagePayloads> = {
   [Lifecycle.init]: _initAction,
-  [WithdrawListPageAction.action]: () => {},
+  [WithdrawListPageAction.action]: ignoreAction,
   [WithdrawListPageAction.refresh]: _onRefreshAction,
   [WithdrawListPageAction.loadMore]: _onLoadMoreAction,
   [WithdrawListPageAction.backUp]: _onBackUpAction,

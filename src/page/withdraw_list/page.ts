@@ -1,5 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
-import { screenMiddleware } from "../../middleware/index.ts";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../screen_page.ts";
 import type { WithdrawListPagePayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -7,17 +7,20 @@ import { initState, type WithdrawListPageState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // The user's withdrawal requests ("/withdrawList"), ten to a page.
-export class WithdrawListPage extends Page<WithdrawListPageState, PageParams, WithdrawListPagePayloads> {
+export class WithdrawListPage extends ScreenPage<
+  WithdrawListPageState,
+  PageParams,
+  WithdrawListPagePayloads
+> {
   static readonly tag = "WithdrawListPage";
 
   constructor() {
-    super({
-      name: WithdrawListPage.tag,
+    super(WithdrawListPage.tag, {
       initState,
       effect,
       reducer,
       view: buildView,
-      middleware: screenMiddleware(WithdrawListPage.tag),
+      ownMiddleware: true,
     });
   }
 }

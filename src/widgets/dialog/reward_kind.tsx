@@ -1,14 +1,12 @@
+import { isRedPacketKind, type RewardKind } from "../../models/codes.ts";
 import { R } from "../../r.ts";
 import { assetUrl } from "../../utils/asset_url.ts";
 import { textWhite18, textYellow60 } from "../../utils/text_styles.ts";
 import styles from "./reward_dialog.module.css";
 
-// Reward type 1 is red-packet money; every other value, and none, is points.
-export type RewardType = number | null | undefined;
-
 // The kind of the reward (icon and name) above its amount, shown as given.
-export function RewardAmount({ type, amount }: { type: RewardType; amount: string }) {
-  const redPacket = type === 1;
+export function RewardAmount({ type, amount }: { type: RewardKind; amount: string }) {
+  const redPacket = isRedPacketKind(type);
   return (
     <>
       <div className={styles.kind}>

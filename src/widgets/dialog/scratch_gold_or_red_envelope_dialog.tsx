@@ -1,10 +1,11 @@
+import type { RewardKind } from "../../models/codes.ts";
 import { ScaleWidget } from "../animation/scale_widget.tsx";
 import { DialogButton } from "./dialog_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import { isAuditAccount } from "./reward_audience.ts";
 import styles from "./reward_dialog.module.css";
 import { showRewardDialog } from "./reward_frame.tsx";
-import { RewardAmount, type RewardType } from "./reward_kind.tsx";
+import { RewardAmount } from "./reward_kind.tsx";
 
 // A reward of red-packet money or points that can be taken as it is or doubled.
 // The amount is shown as passed, after a "+".
@@ -12,7 +13,7 @@ export function ScratchGoldOrRedEnvelopeDialog(
   container: HTMLElement,
   doubleReceive: () => void,
   normalReceive: () => void,
-  type: RewardType,
+  type: RewardKind,
   amount: string,
   { onCancel }: { onCancel?: () => void } = {},
 ): DialogHandle {

@@ -1,8 +1,9 @@
+import type { RewardKind } from "../../models/codes.ts";
 import { DialogButton } from "./dialog_button.tsx";
 import type { DialogHandle } from "./dialog_handle.ts";
 import styles from "./reward_dialog.module.css";
 import { showRewardDialog } from "./reward_frame.tsx";
-import { RewardAmount, type RewardType } from "./reward_kind.tsx";
+import { RewardAmount } from "./reward_kind.tsx";
 
 // One amount of red-packet money or points with a single claim button; the
 // amount is shown exactly as passed.
@@ -10,7 +11,7 @@ export function ScratchGoldOrRedEnvelopeDoubleDialog(
   container: HTMLElement,
   doubleReceive: () => void,
   amount: string,
-  { onCancel, type }: { onCancel?: () => void; type?: RewardType } = {},
+  { onCancel, type }: { onCancel?: () => void; type?: RewardKind } = {},
 ): DialogHandle {
   return showRewardDialog({
     container,

@@ -7,6 +7,7 @@ import { takeDialogContainer } from "../../../widgets/dialog/dialog_container.ts
 import { PrivacyDialog } from "../../../widgets/dialog/privacy_dialog.tsx";
 import { ScratchGoldAndRedEnvelopeDialog } from "../../../widgets/dialog/scratch_gold_and_red_envelope_dialog.tsx";
 import { ScratchRewardDialog } from "../../../widgets/dialog/scratch_reward_dialog.tsx";
+import { ignoreAction } from "../../placeholder_entries.ts";
 import { GuideScratchPageAction, type GuideScratchPagePayloads } from "./action.ts";
 import type { GuideScratchPageState } from "./state.ts";
 
@@ -45,6 +46,6 @@ function _onScratchArriveThresholdAction(): void {
 
 export const effect: EffectTable<GuideScratchPageState, GuideScratchPagePayloads> = {
   [Lifecycle.init]: _initAction,
-  [GuideScratchPageAction.action]: () => {},
+  [GuideScratchPageAction.action]: ignoreAction,
   [GuideScratchPageAction.scratchArriveThreshold]: _onScratchArriveThresholdAction,
 };

@@ -1,4 +1,5 @@
-import { Page, type PageParams } from "@sv/page_framework";
+import type { PageParams } from "@sv/page_framework";
+import { ScreenPage } from "../../screen_page.ts";
 import type { GuideScratchPagePayloads } from "./action.ts";
 import { effect } from "./effect.ts";
 import { reducer } from "./reducer.ts";
@@ -6,10 +7,14 @@ import { type GuideScratchPageState, initState } from "./state.ts";
 import { buildView } from "./view.tsx";
 
 // The demonstration card of a first launch ("/guideScratch"): no account, no server.
-export class GuideScratchPagePage extends Page<GuideScratchPageState, PageParams, GuideScratchPagePayloads> {
+export class GuideScratchPagePage extends ScreenPage<
+  GuideScratchPageState,
+  PageParams,
+  GuideScratchPagePayloads
+> {
   static readonly tag = "GuideScratchPagePage";
 
   constructor() {
-    super({ name: GuideScratchPagePage.tag, initState, effect, reducer, view: buildView });
+    super(GuideScratchPagePage.tag, { initState, effect, reducer, view: buildView, ownMiddleware: false });
   }
 }

@@ -1,5 +1,6 @@
 import type { ReducerTable } from "@sv/page_framework";
 import { generatePrizePool, layoutPrizes } from "../../../utils/prize_pool.ts";
+import { cloneState } from "../../placeholder_entries.ts";
 import { GuideScratchPageAction, type GuideScratchPagePayloads } from "./action.ts";
 import type { GuideScratchPageState } from "./state.ts";
 
@@ -17,6 +18,6 @@ function _prizeGenerateAction(state: GuideScratchPageState): GuideScratchPageSta
 }
 
 export const reducer: ReducerTable<GuideScratchPageState, GuideScratchPagePayloads> = {
-  [GuideScratchPageAction.action]: (state) => state.clone(),
+  [GuideScratchPageAction.action]: cloneState,
   [GuideScratchPageAction.prizeGenerate]: _prizeGenerateAction,
 };

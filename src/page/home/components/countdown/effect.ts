@@ -7,6 +7,7 @@ import {
   type EffectTable,
   Lifecycle,
 } from "@sv/page_framework";
+import { ignoreAction } from "../../../placeholder_entries.ts";
 import { HomePageAction } from "../../action.ts";
 import { AppLifecycle, CountdownComponentAction, type CountdownComponentPayloads } from "./action.ts";
 import type { CountdownComponentState } from "./state.ts";
@@ -19,7 +20,7 @@ const SETTLE_MS = 50_000;
 export const effect: EffectTable<CountdownComponentState, CountdownComponentPayloads> = {
   [Lifecycle.init]: _initAction,
   [AppLifecycle.state]: debounce(_appLifecycleAction, SETTLE_MS),
-  [CountdownComponentAction.action]: () => {},
+  [CountdownComponentAction.action]: ignoreAction,
 };
 
 function _initAction(_action: Action, ctx: Ctx): void {

@@ -1,9 +1,11 @@
 import { type Action, type EffectContext, type EffectTable, Lifecycle, throttle } from "@sv/page_framework";
 import { SvMessageChannel } from "@sv/sv_message_channel";
 import type { CardReward } from "../../../../models/card_reward.ts";
+import { FrontAdv } from "../../../../models/codes.ts";
 import { ScratchCardDao } from "../../../../network/dao/scratch_card_dao.ts";
 import { openPage } from "../../../../utils/navigation.ts";
 import { showToast } from "../../../../widgets/toast/toast.ts";
+import { ignoreAction } from "../../../placeholder_entries.ts";
 import { ScratchCardComponentAction, type ScratchCardComponentPayloads } from "./action.ts";
 import type { ScratchCardState } from "./state.ts";
 
@@ -11,13 +13,12 @@ type Ctx = EffectContext<ScratchCardState>;
 
 // One tap a second for all tiles of the grid together.
 const TAP_INTERVAL_MS = 1000;
-const VIDEO_FIRST = 1;
 
 // Each grid builds its own table, so the throttle's mark belongs to one grid.
 export function buildEffect(): EffectTable<ScratchCardState, ScratchCardComponentPayloads> {
   return {
     [Lifecycle.init]: () => {},
-    [ScratchCardComponentAction.action]: () => {},
+    [ScratchCardComponentAction.action]: ignoreAction,
     [ScratchCardComponentAction.navToScratch]: throttle(_onNavToScratchAction, TAP_INTERVAL_MS),
   };
 }
@@ -28,7 +29,7 @@ async function _onNavToScratchAction(_action: Action, ctx: Ctx): Promise<void> {
   const result = await ScratchCardDao.scratchCard();
   if (!result.isSuccess || !result.data || ctx.isDisposed) return;
   const reward = result.data;
-  if (reward.isFrontAdv !== VIDEO_FIRST) {
+  if (reward.isFrontAdv !== FrontAdv.videoFirst) {
     _openScratch(ctx, reward);
     return;
   }

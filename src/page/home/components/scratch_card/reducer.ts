@@ -1,4 +1,5 @@
 import type { ReducerTable } from "@sv/page_framework";
+import { cloneState } from "../../../placeholder_entries.ts";
 import type { HomePageState } from "../../state.ts";
 import {
   ScratchCardComponentAction,
@@ -9,9 +10,9 @@ import {
 import type { ScratchCardState } from "./state.ts";
 
 export const reducer: ReducerTable<ScratchCardState, ScratchCardComponentPayloads> = {
-  [ScratchCardComponentAction.action]: (state) => state.clone(),
+  [ScratchCardComponentAction.action]: cloneState,
 };
 
 export const adapterReducer: ReducerTable<HomePageState, ScratchCardListAdapterPayloads> = {
-  [ScratchCardListAdapterAction.action]: (state) => state.clone(),
+  [ScratchCardListAdapterAction.action]: cloneState,
 };

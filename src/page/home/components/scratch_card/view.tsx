@@ -1,18 +1,17 @@
 import type { Dispatch } from "@sv/page_framework";
 import { createAction } from "@sv/page_framework";
 import type { ReactNode } from "react";
+import { CardType } from "../../../../models/codes.ts";
 import { R } from "../../../../r.ts";
 import { assetUrl } from "../../../../utils/asset_url.ts";
 import { ScratchCardComponentAction } from "./action.ts";
 import type { ScratchCardState } from "./state.ts";
 import styles from "./view.module.css";
 
-const RED_PACKET_CARD = 1;
-
 // The card's picture, with a badge over its top edge naming the most it pays.
 export function buildView(state: ScratchCardState, dispatch: Dispatch): ReactNode {
   const { card } = state;
-  const redPacket = card.type === RED_PACKET_CARD;
+  const redPacket = card.type === CardType.redPacket;
   const most = String((redPacket ? card.redPacketValue : card.integralValue) ?? 0);
   const unit = redPacket ? "红包" : "积分";
   return (

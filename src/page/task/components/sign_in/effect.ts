@@ -1,5 +1,6 @@
 import { createAction, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { HostEventWaiter, rewardedVideoEndedCode, SvMessageChannel } from "@sv/sv_message_channel";
+import { DayType } from "../../../../models/codes.ts";
 import type { DayListItem } from "../../../../models/day_list_item.ts";
 import { TaskDao } from "../../../../network/dao/task_dao.ts";
 import { withDecimalPoint, withDecimals } from "../../../../utils/number_text.ts";
@@ -7,6 +8,7 @@ import { takeDialogContainer } from "../../../../widgets/dialog/dialog_container
 import { ScratchGoldOrRedEnvelopeDialog } from "../../../../widgets/dialog/scratch_gold_or_red_envelope_dialog.tsx";
 import { ScratchGoldOrRedEnvelopeDoubleDialog } from "../../../../widgets/dialog/scratch_gold_or_red_envelope_double_dialog.tsx";
 import { showToast } from "../../../../widgets/toast/toast.ts";
+import { ignoreAction } from "../../../placeholder_entries.ts";
 import { TaskPageAction } from "../../action.ts";
 import { SignInComponentAction, type SignInComponentPayloads } from "./action.ts";
 import type { SignInComponentState } from "./state.ts";
@@ -30,12 +32,12 @@ async function _todaySignAction(_action: unknown, ctx: Ctx): Promise<void> {
   const { signDays, dayList } = ctx.state;
   const today = dayList[signDays];
   if (!today) return;
-  if (today.type === 0) {
+  if (today.type === DayType.integral) {
     ScratchGoldOrRedEnvelopeDialog(
       container,
       () => void _doubleSignIn(ctx, today, signDays + 1),
       () => _claim(ctx, `签到成功，获取${today.value}积分`),
-      0,
+      DayType.integral,
       String(today.value),
     );
   } else {
@@ -77,7 +79,7 @@ function _onDispose(_action: unknown, ctx: Ctx): void {
 }
 
 export const effect: EffectTable<SignInComponentState, SignInComponentPayloads> = {
-  [SignInComponentAction.action]: () => {},
+  [SignInComponentAction.action]: ignoreAction,
   [SignInComponentAction.todaySign]: _todaySignAction,
   [Lifecycle.dispose]: _onDispose,
 };

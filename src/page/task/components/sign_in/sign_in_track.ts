@@ -1,3 +1,4 @@
+import { DayType } from "../../../../models/codes.ts";
 import type { DayListItem } from "../../../../models/day_list_item.ts";
 
 // The card is laid out for a seven-day run: six equal segments lie between
@@ -12,5 +13,5 @@ export function filledSegments(signDays: number): number {
 
 // The days the promise line names: those of type 1, in calendar order.
 export function bigRedPacketDays(dayList: readonly DayListItem[]): string[] {
-  return dayList.filter((day) => day.type === 1).map((day) => day.day ?? "");
+  return dayList.filter((day) => day.type === DayType.redPacket).map((day) => day.day ?? "");
 }

@@ -1,5 +1,6 @@
 import { createAction, type Dispatch } from "@sv/page_framework";
 import type { ReactNode } from "react";
+import { DayType } from "../../../../models/codes.ts";
 import type { DayListItem } from "../../../../models/day_list_item.ts";
 import { R } from "../../../../r.ts";
 import { assetUrl } from "../../../../utils/asset_url.ts";
@@ -80,7 +81,7 @@ function Track({ signDays, dayList }: { signDays: number; dayList: readonly DayL
         {dayList.map((day, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the calendar's days are its places
           <li key={index} className={styles.label}>
-            {day.type === 1 ? (
+            {day.type === DayType.redPacket ? (
               <img className={styles.redEnvelope} src={assetUrl(R.assetsImagesTaskRedEnvelope)} alt="红包" />
             ) : (
               <span style={purple14Style}>{day.value}</span>

@@ -1,6 +1,7 @@
 import type { Action, EffectContext, EffectTable } from "@sv/page_framework";
 import type { TaskItem } from "../../../../models/task_item.ts";
 import { openPage } from "../../../../utils/navigation.ts";
+import { ignoreAction } from "../../../placeholder_entries.ts";
 import { RootPageActionCreator } from "../../../root/action.ts";
 import { TaskCardComponentAction, type TaskCardComponentPayloads } from "./action.ts";
 import type { TaskCardComponentState } from "./state.ts";
@@ -24,6 +25,6 @@ function _onTapItemAction(
 }
 
 export const effect: EffectTable<TaskCardComponentState, TaskCardComponentPayloads> = {
-  [TaskCardComponentAction.action]: () => {},
+  [TaskCardComponentAction.action]: ignoreAction,
   [TaskCardComponentAction.tapItem]: _onTapItemAction,
 };

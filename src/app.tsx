@@ -4,13 +4,14 @@ import type { ReactElement } from "react";
 import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
-import { ModuleLoader, whenLoaded } from "./deferred_element.tsx";
-import { onFirstScreenShown } from "./first_screen.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
 import { HomePage } from "./page/home/page.ts";
 import { RootPage } from "./page/root/page.ts";
+import { gameModule, mineModule, taskModule } from "./page/root/state.ts";
 import { SplashPage } from "./page/splash/page.ts";
-import { gameModule, mineModule, taskModule } from "./tab_modules.ts";
+import { onFirstScreenShown } from "./utils/first_screen.ts";
+import { ModuleLoader } from "./utils/module_loader.ts";
+import { whenLoaded } from "./widgets/deferred/when_loaded.tsx";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
@@ -110,11 +111,11 @@ export class _MyAppState {
     onFirstScreenShown(() => void this.fetchScreensAhead());
   }
 
-  // Fetches the code of every screen not built yet, so that opening one later
-  // is as quick as if it had come at start. One that fails is fetched again
-  // when it is opened.
-  async fetchScreensAhead(): Promise<void> {
-    await Promise.allSettled([...this.routes.values()].map((loader) => loader.load()));
+  // Fetches the code of every screen not built yet (and whatever else comes
+  // later, like the toast), so that opening one later is as quick as if it
+  // had come at start. One that fails is fetched again when it is opened.
+  fetchScreensAhead(): Promise<void> {
+    return ModuleLoader.loadAll();
   }
 
   // Nothing waits for this; a failed registration only leaves a warning.

@@ -5,8 +5,8 @@ import {
   type EffectTable,
   Lifecycle,
 } from "@sv/page_framework";
-import { firstScreenShown } from "../../first_screen.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
+import { firstScreenShown } from "../../utils/first_screen.ts";
 import { closePage, openPage } from "../../utils/navigation.ts";
 import { takeDialogContainer } from "../../widgets/dialog/dialog_container.ts";
 import { LotteryNumberDialog } from "../../widgets/dialog/lottery_number_dialog.tsx";

@@ -1,9 +1,9 @@
 import { type Cloneable, KeepAlive, type PageParams } from "@sv/page_framework";
 import { createElement, type ReactElement } from "react";
-import { whenLoaded } from "../../deferred_element.tsx";
 import { R } from "../../r.ts";
-import { gameModule, mineModule, taskModule } from "../../tab_modules.ts";
 import type { AssetPath } from "../../utils/asset_url.ts";
+import { ModuleLoader } from "../../utils/module_loader.ts";
+import { whenLoaded } from "../../widgets/deferred/when_loaded.tsx";
 import { HomePage } from "../home/page.ts";
 
 export interface BottomItem {
@@ -38,6 +38,12 @@ export class RootPageState implements Cloneable<RootPageState> {
     return new RootPageState(this.index, this.pages, this.bottomItems, this.pageController);
   }
 }
+
+// The code of the tabs after the first: fetched when a tab is first shown, or
+// ahead of that with the other screens.
+export const gameModule = new ModuleLoader(() => import("../game/page.ts"));
+export const taskModule = new ModuleLoader(() => import("../task/page.ts"));
+export const mineModule = new ModuleLoader(() => import("../mine/page.ts"));
 
 // The tab screens in tab order: 0 welfare, 1 games, 2 tasks, 3 personal centre.
 // Each root builds new screen objects, so a new root never reuses old tabs.

@@ -1,6 +1,7 @@
-import { SpinLoading } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
+import { ModuleLoader } from "../../utils/module_loader.ts";
 import { textWhite18 } from "../../utils/text_styles.ts";
+import { whenLoaded } from "../deferred/when_loaded.tsx";
 import styles from "./gradient_button.module.css";
 
 // The purple of the forms' submit buttons, darkening downwards.
@@ -22,6 +23,10 @@ export interface GradientButtonProps {
   disabled?: boolean;
   className?: string;
 }
+
+// Fetched on the first busy button, or ahead with the screens once the first one shows.
+const spinnerModule = new ModuleLoader(() => import("./busy_spinner.tsx"));
+const spinner = (module: typeof import("./busy_spinner.tsx")) => <module.BusySpinner />;
 
 // The app's gradient button, a pill by default.
 export function GradientButton({
@@ -53,7 +58,7 @@ export function GradientButton({
       aria-busy={busy || undefined}
       onClick={onClick}
     >
-      {busy && <SpinLoading color="currentColor" style={{ "--size": "16px" } as CSSProperties} />}
+      {busy && whenLoaded(spinnerModule, spinner)}
       {children}
     </button>
   );

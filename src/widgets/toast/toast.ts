@@ -1,5 +1,5 @@
 import { findHost } from "@sv/host";
-import { Toast } from "antd-mobile";
+import { ModuleLoader } from "../../utils/module_loader.ts";
 
 // "default" is the platform's usual place for a short message, near the
 // bottom; "center" is the middle of the screen.
@@ -7,8 +7,23 @@ export type ToastPosition = "default" | "center";
 
 const SHORT_MS = 2000;
 
+// Fetched on the first toast, or ahead with the screens once the first one shows.
+export const toastModule = new ModuleLoader(() => import("./antd_toast.ts"));
+
 export function showToast(text: string, position: ToastPosition = "default"): void {
-  Toast.show({
+  const loaded = toastModule.loaded;
+  if (loaded) {
+    present(loaded.Toast, text, position);
+    return;
+  }
+  toastModule.load().then(
+    ({ Toast }) => present(Toast, text, position),
+    (error: unknown) => console.warn(`toast "${text}" not shown: its code did not come`, error),
+  );
+}
+
+function present(toast: typeof import("./antd_toast.ts").Toast, text: string, position: ToastPosition): void {
+  toast.show({
     content: text,
     position: position === "center" ? "center" : "bottom",
     duration: SHORT_MS,

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
+  coverPaintedOffThread,
   devHost,
   type Reward,
   rewardDialog,
@@ -9,6 +10,7 @@ import {
   serverUser,
   signIn,
   startApp,
+  withoutOffscreenCanvas,
 } from "./support/index.ts";
 
 async function api<T>(
@@ -79,6 +81,7 @@ test.describe("scratch screen", () => {
     // The home tab under the scratch screen shows the first page of cards.
     const tiles = page.getByRole("button", { name: /^刮卡：/, includeHidden: true });
     await expect(tiles).toHaveCount(10);
+    expect(await coverPaintedOffThread(surface)).toBe(true);
     await scratchHalf(surface);
     await expect(rewardDialog(page)).toContainText("红包+0.30");
     await page.screenshot({ path: "test-results/screens/scratch-dialog.png" });
@@ -104,6 +107,29 @@ test.describe("scratch screen", () => {
     const after = await serverUser(request, user.id);
     expect(after.integralBalance).toBe(before.integralBalance + 300);
     expect(after.redPacketBalance).toBe(before.redPacketBalance);
+  });
+
+  test("without OffscreenCanvas the card is painted on the page, and half of it still pays", async ({
+    page,
+    request,
+  }) => {
+    await withoutOffscreenCanvas(page);
+    const { user, surface } = await openScratch(page, request, {
+      type: 2,
+      value: 300,
+      doubleValue: 600,
+      gear: 2,
+    });
+    expect(await coverPaintedOffThread(surface)).toBe(false);
+    await page.screenshot({ path: "test-results/screens/scratch-on-page.png" });
+    const before = await serverUser(request, user.id);
+    await scratchHalf(surface);
+    await rewardDialog(page).getByRole("button", { name: "普通领取" }).click();
+    await expect
+      .poll(() => devHost(page).stack())
+      .toEqual([expect.objectContaining({ address: "sv://vexo/root" })]);
+    const after = await serverUser(request, user.id);
+    expect(after.integralBalance).toBe(before.integralBalance + 300);
   });
 
   test("a doubled claim after the video pays the doubled value once", async ({ page, request }) => {

@@ -6,6 +6,7 @@ import { _MyAppState, MyApp } from "./app.tsx";
 import { appNetworkHooks } from "./app_network_hooks.ts";
 import { settings } from "./config/settings.ts";
 import { HttpManager } from "./network/lib/http_manager.ts";
+import { installPressedLook } from "./widgets/press/pressed_look.ts";
 
 // Called once by the host, which then opens "/splash". The page builders are
 // registered before the first render so that the host's first open finds them.
@@ -14,6 +15,7 @@ export function main(host: Host): void {
   // The bridge package cannot read the build settings; hand it the one it needs.
   SvMessageChannel.configure({ defaultHeadUrl: settings.defaultAvatar });
   HttpManager.getInstance().setHooks(appNetworkHooks);
+  installPressedLook(host.screen);
   const state = new _MyAppState(host);
   state.initState();
   createRoot(host.screen).render(<MyApp state={state} />);

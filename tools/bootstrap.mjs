@@ -51,10 +51,12 @@ function ensureBrowser() {
   console.log(`Installing ${missing.join(", ")} with apt-get…`);
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
   const install = () =>
-    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", ...missing], { stdio: "inherit", env })
-      .status === 0;
+    spawnSync("apt-get", ["install", "-y", "-qq", "--no-install-recommends", ...missing], {
+      stdio: "inherit",
+      env,
+    }).status === 0;
   if (!install()) {
-    spawnSync("apt-get", ["update"], { stdio: "inherit", env });
+    spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit", env });
     if (!install()) return false;
   }
   return findChromium() !== null;
@@ -66,7 +68,7 @@ if (!drivers[command]) {
 }
 if (!dependenciesAreCurrent()) {
   console.log("Installing dependencies (npm ci)…");
-  if (run("npm", ["ci", "--no-audit", "--no-fund"]) !== 0) process.exit(1);
+  if (run("npm", ["ci", "--no-audit", "--no-fund", "--loglevel=error"]) !== 0) process.exit(1);
 }
 if ((command === "test" || command === "bench") && !ensureBrowser()) process.exit(1);
 const chromium = findChromium();

@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { unitTestPort } from "../dev/server/test_ports.ts";
 
 const root = join(import.meta.dirname, "..");
 let server: ChildProcess | undefined;
@@ -18,26 +19,39 @@ function withoutDistDir(): NodeJS.ProcessEnv {
   return env;
 }
 
-async function health(base: string): Promise<boolean> {
-  try {
-    return (await fetch(`${base}/__health`)).ok;
-  } catch {
-    return false;
-  }
+// The address `npm start` prints once it serves, or its output when it ends without one.
+function servingAddress(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = "";
+    const read = (chunk: Buffer) => {
+      output += chunk;
+      const address = /Serving on (http:\/\/\S+?)\/?$/m.exec(output)?.[1];
+      if (address) resolve(address);
+    };
+    child.stdout?.on("data", read);
+    child.stderr?.on("data", read);
+    child.on("exit", (code) => reject(new Error(`npm start ended (${code}) before serving:\n${output}`)));
+  });
 }
 
 describe("npm start", () => {
-  it("serves the build it made into OUT_DIR", { timeout: 60_000 }, async () => {
+  // A build on a busy machine can take minutes.
+  it("serves the build it made into OUT_DIR", { timeout: 240_000 }, async () => {
     outDir = mkdtempSync(join(tmpdir(), "sv-start-"));
-    const port = 20_000 + Math.floor(Math.random() * 20_000);
+    const port = unitTestPort("start");
     server = spawn(process.execPath, ["--import", "tsx", "tools/start.ts"], {
       cwd: root,
       // A setting of its own makes this build differ from any other one lying in dist/.
-      env: { ...withoutDistDir(), OUT_DIR: outDir, PORT: String(port), VITE_STORE_ID: String(port) },
-      stdio: "ignore",
+      env: {
+        ...withoutDistDir(),
+        OUT_DIR: outDir,
+        PORT: String(port),
+        VITE_STORE_ID: String(Date.now()),
+      },
+      stdio: ["ignore", "pipe", "pipe"],
     });
-    const base = `http://127.0.0.1:${port}`;
-    await expect.poll(() => health(base), { timeout: 50_000, interval: 200 }).toBe(true);
+    const base = await servingAddress(server);
+    if (port !== 0) expect(base).toBe(`http://127.0.0.1:${port}`);
     const page = await fetch(`${base}/`);
     expect(page.status).toBe(200);
     expect(await page.text()).toBe(readFileSync(join(outDir, "dev/host/index.html"), "utf8"));

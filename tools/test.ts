@@ -1,6 +1,8 @@
 // `npm test`: typecheck, lint, unit and component tests, a build, then the
 // browser journeys. Every step runs even when an earlier one failed, so one
 // run shows everything that is wrong; the last line sums both test runners.
+// Both runners print a dot per test and the failures in full, with the
+// console lines of a failing unit test.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -60,7 +62,7 @@ ok = step("lint", bin("biome"), ["check", "."]) && ok;
 ok =
   step("unit and component tests", bin("vitest"), [
     "run",
-    "--reporter=default",
+    "--reporter=dot",
     "--reporter=json",
     `--outputFile.json=${vitestReport}`,
   ]) && ok;
@@ -68,7 +70,7 @@ const built = step("build", bin("vite"), ["build", "--logLevel", "warn"]);
 ok = built && ok;
 if (built) {
   ok =
-    spawnSync(bin("playwright"), ["test", "--pass-with-no-tests"], {
+    spawnSync(bin("playwright"), ["test", "--pass-with-no-tests", "--reporter=dot,json"], {
       cwd: root,
       stdio: "inherit",
       env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport },

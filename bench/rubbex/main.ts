@@ -1,13 +1,16 @@
-// Scratch-surface benchmark: the same scripted scratch fed to ours, to the
-// direct way and to the scratchcard-js package, alternating in one Chromium,
-// at full speed and with the CPU throttled 4×. Prints figures and ratios;
-// it never fails on a time.
+// Scratch-surface benchmark: the same scripted scratch fed to ours (painting
+// in its worker, and on the page), to the direct way and to the scratchcard-js
+// package, alternating in one Chromium, at full speed and with the CPU
+// throttled 4×. The frame figure is the main thread's whole time a frame from
+// a trace, against a bare canvas's in the same run; the JS time of the
+// handling stays beside it. Prints figures and ratios; it never fails on a time.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { serve } from "../support/serve.ts";
+import { busyPerFrame, traced } from "../support/trace.ts";
 import type { Kind } from "./page.tsx";
 import { type Move, scratchScript } from "./script.ts";
 
@@ -31,44 +34,75 @@ function quantile(values: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-type Figures = Record<"handler" | "frame", Record<Kind, number[]>>;
+const KINDS: Kind[] = ["ours", "ours on the page", "reference", "peer"];
+const FIGURES = ["frame", "frame JS", "handler"] as const;
+type Figure = (typeof FIGURES)[number];
+type Figures = Record<Figure, Record<Kind, number[]>>;
 
-async function measure(page: Page, moves: Move[], throttle: 1 | 4): Promise<Figures> {
-  const figures: Figures = {
-    handler: { ours: [], reference: [], peer: [] },
-    frame: { ours: [], reference: [], peer: [] },
-  };
-  const kinds: Kind[] = ["ours", "reference", "peer"];
+const UNITS: Record<Figure, string> = {
+  frame: "a frame, the main thread's whole time (traced)",
+  "frame JS": "a frame, JS of the handling only",
+  handler: "a move, JS of the handling only",
+};
+
+function empty(): Record<Kind, number[]> {
+  return { ours: [], "ours on the page": [], reference: [], peer: [] };
+}
+
+async function measure(page: Page, cdp: CDPSession, moves: Move[], throttle: 1 | 4) {
+  const figures: Figures = { frame: empty(), "frame JS": empty(), handler: empty() };
+  const reports: Partial<Record<Kind, number[]>> = {};
+  const floor: number[] = [];
+  const feed = SCRATCH_MOVES[throttle] > 0 ? prefix(moves, SCRATCH_MOVES[throttle]) : moves;
   for (let round = 0; round < ROUNDS; round++) {
-    for (const kind of kinds) {
-      const feed = SCRATCH_MOVES[throttle] > 0 ? prefix(moves, SCRATCH_MOVES[throttle]) : moves;
+    for (const kind of KINDS) {
       const handler = await page.evaluate(
         ([k, m]) => (window as unknown as BenchWindow).bench.handler(k, m),
         [kind, feed] as const,
       );
-      const frame = await page.evaluate(
-        ([k, m, b]) => (window as unknown as BenchWindow).bench.frames(k, m, b),
-        [kind, feed, BATCH] as const,
+      const { result: frame, events } = await traced(cdp, () =>
+        page.evaluate(([k, m, b]) => (window as unknown as BenchWindow).bench.frames(k, m, b), [
+          kind,
+          feed,
+          BATCH,
+        ] as const),
       );
       figures.handler[kind].push(...handler.times);
-      figures.frame[kind].push(...frame.times);
+      figures["frame JS"][kind].push(...frame.times);
+      figures.frame[kind].push(...busyPerFrame(events, "frame "));
+      reports[kind] ??= frame.reports;
       if (round === 0) {
         console.log(
           `  ${throttle}x ${kind}: ${feed.length} events, covered ${handler.progress.toFixed(1)} % (handler run), ${frame.progress.toFixed(1)} % (frame run)`,
         );
       }
     }
+    // The floor in each round too, so it sees the same load.
+    const { events } = await traced(cdp, () =>
+      page.evaluate((n) => (window as unknown as BenchWindow).bench.floor(n), FLOOR_FRAMES),
+    );
+    floor.push(...busyPerFrame(events, "floor "));
   }
-  return figures;
+  return { figures, reports, floor };
 }
 
 type BenchWindow = {
   bench: {
     handler(kind: Kind, moves: Move[]): Promise<{ times: number[]; progress: number }>;
-    frames(kind: Kind, moves: Move[], batch: number): Promise<{ times: number[]; progress: number }>;
-    floor(count: number): Promise<number[]>;
+    frames(
+      kind: Kind,
+      moves: Move[],
+      batch: number,
+    ): Promise<{ times: number[]; progress: number; reports: number[] }>;
+    floor(count: number): Promise<void>;
   };
 };
+
+const FLOOR_FRAMES = 100;
+
+function sameReports(a: number[] = [], b: number[] = []): boolean {
+  return a.length === b.length && a.every((p, i) => p === b[i]);
+}
 
 if (!existsSync(join(dist, "bench/rubbex/index.html")))
   throw new Error(`Build the pages first: no ${dist}/bench/rubbex`);
@@ -91,18 +125,24 @@ try {
   console.log(
     "the peer's canvas has layout pixels only (335 × 405), a ninth of the device pixels ours and the direct way paint",
   );
+  console.log(
+    "ours paints in its worker; ours on the page paints as where the browser has no OffscreenCanvas",
+  );
 
   const ratios: string[] = [];
-  let ours4xFrameP95 = 0;
   for (const throttle of [1, 4] as const) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    const figures = await measure(page, moves, throttle);
-    for (const figure of ["handler", "frame"] as const) {
-      const unit = figure === "handler" ? "a move" : "a frame";
-      for (const kind of ["ours", "reference", "peer"] as const) {
+    const { figures, reports, floor } = await measure(page, cdp, moves, throttle);
+    for (const figure of FIGURES) {
+      for (const kind of KINDS) {
         const times = figures[figure][kind];
         console.log(
-          `${figure} ${throttle}x ${kind.padEnd(9)} median ${quantile(times, 0.5).toFixed(4)} ms, p95 ${quantile(times, 0.95).toFixed(4)} ms ${unit} (${times.length} samples)`,
+          `${figure} ${throttle}x ${kind.padEnd(16)} median ${quantile(times, 0.5).toFixed(4)} ms, p95 ${quantile(times, 0.95).toFixed(4)} ms ${UNITS[figure]} (${times.length} samples)`,
+        );
+      }
+      if (figure === "frame") {
+        console.log(
+          `frame ${throttle}x ${"floor".padEnd(16)} median ${quantile(floor, 0.5).toFixed(4)} ms, p95 ${quantile(floor, 0.95).toFixed(4)} ms a frame, the main thread's whole time (a bare canvas: 1-pixel fill and readback)`,
         );
       }
       const ours = quantile(figures[figure].ours, 0.5);
@@ -112,16 +152,20 @@ try {
         );
       }
     }
-    const floor = await page.evaluate((n) => (window as unknown as BenchWindow).bench.floor(n), 300);
-    console.log(
-      `frame ${throttle}x floor     median ${quantile(floor, 0.5).toFixed(4)} ms, p95 ${quantile(floor, 0.95).toFixed(4)} ms a frame (a bare canvas: 1-pixel fill and readback)`,
+    for (const kind of KINDS) {
+      for (const q of [0.5, 0.95]) {
+        const ratio = quantile(figures.frame[kind], q) / quantile(floor, q);
+        ratios.push(`frame ${throttle}x ${kind}/floor p${q * 100} ${ratio.toFixed(2)}`);
+      }
+    }
+    const same = sameReports(reports.ours, reports["ours on the page"]);
+    ratios.push(
+      `progress reports ${throttle}x, worker and page: ${same ? "identical" : "DIFFERENT"} (${reports.ours?.length} reports)`,
     );
-    if (throttle === 4) ours4xFrameP95 = quantile(figures.frame.ours, 0.95);
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   console.log("");
   for (const line of ratios) console.log(line);
-  console.log(`frame 4x ours p95 ${ours4xFrameP95.toFixed(3)} ms`);
 } finally {
   await browser.close();
   server.close();

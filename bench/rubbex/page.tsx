@@ -1,11 +1,14 @@
-// The three surfaces under test, fed the same moves inside the page: ours
-// (the Rubbex component), the direct way, and the scratchcard-js package.
-// Every run starts on a fresh surface.
+// The surfaces under test, fed the same moves inside the page: ours (the
+// Rubbex component) painting in its worker, ours painting on the page (as in a
+// browser without OffscreenCanvas), the direct way, and the scratchcard-js
+// package. Every run starts on a fresh surface.
 import { Rubbex } from "@sv/rubbex";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { SCRATCH_TYPE, ScratchCard } from "scratchcard-js";
 import { paintReference, ReferenceScratch } from "../../packages/rubbex/test/reference.ts";
 import { stripedPicture } from "../../packages/rubbex/test/striped_picture.ts";
+import { floor as bareCanvas, framePointer, markedFrames, nextFrame, pointer } from "../support/frames.ts";
 import { CARD, type Move } from "./script.ts";
 
 type Surface = {
@@ -15,8 +18,9 @@ type Surface = {
   // Several moves of one frame as one event, or null when the surface takes
   // one event a move.
   coalesced(moves: Move[]): Event | null;
-  canvas: HTMLCanvasElement;
   progress(): number;
+  // Every progress report, in order.
+  reports: number[];
   dispose(): void;
 };
 
@@ -34,57 +38,41 @@ function layer(): HTMLDivElement {
   return box;
 }
 
-function pointer(move: Move, coalescedEvents: PointerEvent[] = []): PointerEvent {
-  const type = { down: "pointerdown", move: "pointermove", up: "pointerup" }[move.type];
-  return new PointerEvent(type, {
-    coalescedEvents,
-    bubbles: true,
-    cancelable: true,
-    pointerId: 7,
-    pointerType: "touch",
-    isPrimary: true,
-    button: move.type === "move" ? -1 : 0,
-    clientX: move.x,
-    clientY: move.y,
-  });
-}
-
-// How the browser hands over a finger: one pointer move a frame that carries
-// every sample since the last one.
-function framePointer(moves: Move[]): PointerEvent {
-  return pointer(
-    moves.at(-1)!,
-    moves.map((m) => pointer(m)),
-  );
-}
-
 const prize = <div style={{ width: CARD.width, height: CARD.height, background: "#2a9d4a" }} />;
 
-async function nextFrame(): Promise<void> {
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-}
-
-async function ours(): Promise<Surface> {
+// `offThread` false takes OffscreenCanvas away while the surface is made, so
+// it paints on the page as it does where the browser has none.
+async function ours(offThread: boolean): Promise<Surface> {
   const box = layer();
   const root: Root = createRoot(box);
-  let progress = 0;
-  root.render(
-    <Rubbex
-      image={{ src: coverSrc }}
-      brushSize={30}
-      threshold={50}
-      onChange={(p) => (progress = p)}
-      child={prize}
-    />,
-  );
-  while (!box.querySelector("canvas")) await nextFrame();
-  const surface = box.firstElementChild!;
+  const reports: number[] = [];
+  const offscreen = Object.getOwnPropertyDescriptor(window, "OffscreenCanvas")!;
+  if (!offThread) delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+  try {
+    flushSync(() =>
+      root.render(
+        <Rubbex
+          image={{ src: coverSrc }}
+          brushSize={30}
+          threshold={50}
+          onChange={(p) => reports.push(p)}
+          child={prize}
+        />,
+      ),
+    );
+  } finally {
+    Object.defineProperty(window, "OffscreenCanvas", offscreen);
+  }
+  const surface = box.firstElementChild as HTMLElement;
+  // It takes strokes once its cover is on the canvas and it shows.
+  while (!box.querySelector("canvas") || getComputedStyle(surface).visibility !== "visible")
+    await nextFrame();
   return {
     target: (type) => (type === "down" ? surface : window),
     event: pointer,
     coalesced: framePointer,
-    canvas: box.querySelector("canvas")!,
-    progress: () => progress,
+    progress: () => reports.at(-1) ?? 0,
+    reports,
     dispose: () => {
       root.unmount();
       box.remove();
@@ -129,12 +117,19 @@ async function reference(): Promise<Surface> {
     scratch.endStroke();
     paint();
   });
+  const reports: number[] = [];
+  const addPoint = scratch.addPoint.bind(scratch);
+  scratch.addPoint = (global, local) => {
+    const made = addPoint(global, local);
+    for (const report of made) if (report.kind === "change") reports.push(report.progress);
+    return made;
+  };
   return {
     target: () => canvas,
     event: pointer,
     coalesced: framePointer,
-    canvas,
     progress: () => scratch.progress,
+    reports,
     dispose: () => box.remove(),
   };
 }
@@ -169,8 +164,8 @@ async function peer(): Promise<Surface> {
       }),
     // Mouse and touch events carry no samples: one event a move.
     coalesced: () => null,
-    canvas: card.canvas,
     progress: () => card.getPercent(),
+    reports: [],
     dispose: () => box.remove(),
   };
 }
@@ -194,7 +189,7 @@ function withFastClock<T>(run: () => T): T {
   }
 }
 
-const makers = { ours, reference, peer };
+const makers = { ours: () => ours(true), "ours on the page": () => ours(false), reference, peer };
 export type Kind = keyof typeof makers;
 
 type Delivery = [EventTarget, Event];
@@ -254,51 +249,37 @@ async function handler(kind: Kind, moves: Move[]): Promise<{ times: number[]; pr
   return { times, progress };
 }
 
-// Frame cost: a batch of moves per animation frame, each frame closed by a
-// one-pixel readback so the canvas's drawing is counted too.
+// Frame cost: a batch of moves per animation frame. Each frame is marked
+// `frame <n>` for the trace, which counts all the main thread does in it (the
+// handling, the canvas's drawing where it is on the page, the frame's own
+// work); the JS time of the handling alone is timed here. The events are
+// made before the first frame: the browser makes them, not the surface.
 async function frames(
   kind: Kind,
   moves: Move[],
   batch: number,
-): Promise<{ times: number[]; progress: number }> {
+): Promise<{ times: number[]; progress: number; reports: number[] }> {
   const surface = await makers[kind]();
-  const ctx = surface.canvas.getContext("2d")!;
-  const times: number[] = [];
-  for (let i = 0; i < moves.length; i += batch) {
-    await nextFrame();
-    const deliveries = frameDeliveries(surface, moves.slice(i, i + batch));
-    const run = () => {
-      const start = performance.now();
-      for (const [target, event] of deliveries) target.dispatchEvent(event);
-      ctx.getImageData(0, 0, 1, 1);
-      return performance.now() - start;
-    };
-    times.push(kind === "peer" ? withFastClock(run) : run());
-  }
+  const perFrame: Delivery[][] = [];
+  for (let i = 0; i < moves.length; i += batch)
+    perFrame.push(frameDeliveries(surface, moves.slice(i, i + batch)));
+  const times = await markedFrames(
+    "frame ",
+    perFrame.map((deliveries) => () => {
+      const run = () => {
+        const start = performance.now();
+        for (const [target, event] of deliveries) target.dispatchEvent(event);
+        return performance.now() - start;
+      };
+      return kind === "peer" ? withFastClock(run) : run();
+    }),
+  );
   const progress = surface.progress();
+  const reports = [...surface.reports];
   surface.dispose();
-  return { times, progress };
+  return { times, progress, reports };
 }
 
-// What any canvas of the card's size costs a frame in this browser: one
-// one-pixel fill and the one-pixel readback. No surface can go below it.
-async function floor(count: number): Promise<number[]> {
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.round(CARD.width * window.devicePixelRatio);
-  canvas.height = Math.round(CARD.height * window.devicePixelRatio);
-  canvas.style.cssText = `position:absolute;left:0;top:0;width:${CARD.width}px;height:${CARD.height}px`;
-  stage.append(canvas);
-  const ctx = canvas.getContext("2d")!;
-  const times: number[] = [];
-  for (let i = 0; i < count; i++) {
-    await nextFrame();
-    const start = performance.now();
-    ctx.fillRect(i % CARD.width, 0, 1, 1);
-    ctx.getImageData(0, 0, 1, 1);
-    times.push(performance.now() - start);
-  }
-  canvas.remove();
-  return times;
-}
+const floor = (count: number) => bareCanvas(stage, CARD, count);
 
 Object.assign(window, { bench: { handler, frames, floor, ready: true } });

@@ -6,14 +6,18 @@
 // the visits get hot grows the heap for the first visits and then stops; so
 // the heap is weighed cold (from the first visit) and warm (after as many
 // visits again, once that code has settled), and the warm ratio is the one
-// that says whether visits leave anything behind. Prints figures and ratios;
-// it never fails on a time.
+// that says whether visits leave anything behind. And the main thread's whole
+// time a frame while the finger scratches, at 4x, traced, on the screen and on
+// the bare card, against a bare canvas's in the same run. Prints figures and
+// ratios; it never fails on a time.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
+import { type Move, scratchScript } from "../rubbex/script.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { serve } from "../support/serve.ts";
+import { busyPerFrame, traced } from "../support/trace.ts";
 import type { Kind } from "./page.tsx";
 
 const root = join(import.meta.dirname, "../..");
@@ -23,8 +27,23 @@ const VISITS = 20;
 const HEAP_LIMIT = 1.1;
 
 type BenchWindow = {
-  bench: { openToStroke(kind: Kind): Promise<number>; visits(count: number): Promise<void> };
+  bench: {
+    openToStroke(kind: Kind): Promise<number>;
+    visits(count: number): Promise<void>;
+    frames(kind: Kind, moves: Move[], batch: number): Promise<number[]>;
+    floor(count: number): Promise<void>;
+  };
 };
+
+const FRAME_ROUNDS = Number(process.env.BENCH_FRAME_ROUNDS ?? 3);
+// The surface benchmark's first strokes, 4 moves a frame, as it feeds them at 4x.
+const FRAME_MOVES = 300;
+const BATCH = 4;
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -125,7 +144,49 @@ try {
     );
   }
 
+  // Scratching at 4x, traced.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const moves = scratchScript().slice(0, FRAME_MOVES);
+  const busy: Record<Kind | "floor", number[]> = { screen: [], card: [], floor: [] };
+  const js: Record<Kind, number[]> = { screen: [], card: [] };
+  for (let round = 0; round < FRAME_ROUNDS; round++) {
+    for (const kind of ["screen", "card"] as const) {
+      const { result, events } = await traced(cdp, () =>
+        page.evaluate(([k, m, b]) => (window as unknown as BenchWindow).bench.frames(k, m, b), [
+          kind,
+          moves,
+          BATCH,
+        ] as const),
+      );
+      js[kind].push(...result);
+      busy[kind].push(...busyPerFrame(events, "frame "));
+    }
+    const { events } = await traced(cdp, () =>
+      page.evaluate((n) => (window as unknown as BenchWindow).bench.floor(n), 100),
+    );
+    busy.floor.push(...busyPerFrame(events, "floor "));
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  for (const kind of ["screen", "card", "floor"] as const) {
+    const label = { screen: "scratch screen", card: "bare card     ", floor: "bare canvas   " }[kind];
+    console.log(
+      `scratching 4x, ${label}: main thread median ${quantile(busy[kind], 0.5).toFixed(3)} ms, p95 ${quantile(busy[kind], 0.95).toFixed(3)} ms a frame (traced, ${busy[kind].length} frames)`,
+    );
+  }
+  for (const kind of ["screen", "card"] as const) {
+    console.log(
+      `scratching 4x, ${kind}: JS of the handling median ${quantile(js[kind], 0.5).toFixed(3)} ms, p95 ${quantile(js[kind], 0.95).toFixed(3)} ms a frame`,
+    );
+  }
+
   console.log("");
+  for (const kind of ["screen", "card"] as const) {
+    for (const q of [0.5, 0.95]) {
+      const ratio = quantile(busy[kind], q) / quantile(busy.floor, q);
+      console.log(`frame 4x ${kind}/floor p${q * 100} ${ratio.toFixed(2)}`);
+    }
+  }
   console.log(`open → first stroke screen/card ${(median(times.screen) / median(times.card)).toFixed(2)}`);
   const cold = coldAll.used / coldOne.used;
   const warm = warmAll.used / warmOne.used;

@@ -6,10 +6,13 @@ import { createFakeHost } from "@sv/host/testing";
 import type { RubbexState } from "@sv/rubbex";
 import { createRef } from "react";
 import { createRoot } from "react-dom/client";
+import { coverPixel } from "../../packages/rubbex/test/read_cover.ts";
 import { main } from "../../src/main.tsx";
 import { User } from "../../src/models/user.ts";
 import { generatePrizePool, layoutPrizes } from "../../src/utils/prize_pool.ts";
 import { ScratchBoard } from "../../src/widgets/scratch_board/scratch_board.tsx";
+import { CARD, type Move } from "../rubbex/script.ts";
+import { floor, markedFrames, pointerFrames } from "../support/frames.ts";
 
 export type Kind = "screen" | "card";
 
@@ -74,16 +77,18 @@ function cardSurface(root: ParentNode): { canvas: HTMLCanvasElement; surface: HT
   return canvas?.parentElement ? { canvas, surface: canvas.parentElement } : null;
 }
 
-// Strokes the middle of the card; true once the surface took it (its cover is clear there).
+// Strokes the middle of the card; true once the surface took it (its cover is
+// painted, and clear there).
 function strokeTaken(root: ParentNode | null): boolean {
   const found = root && cardSurface(root);
   if (!found) return false;
   const box = found.surface.getBoundingClientRect();
   stroke(found.surface, box.left + box.width / 2, box.top + box.height / 2, 20);
-  const ratio = found.canvas.width / box.width;
+  const ratio = window.devicePixelRatio;
   const x = Math.round((box.width / 2 + 10) * ratio);
-  const pixel = found.canvas.getContext("2d")?.getImageData(x, Math.round((box.height / 2) * ratio), 1, 1);
-  return pixel?.data[3] === 0;
+  // The cover is on the canvas, and clear where the finger went.
+  const painted = coverPixel(found.canvas, 2, 2)[3] === 255;
+  return painted && coverPixel(found.canvas, x, Math.round((box.height / 2) * ratio))[3] === 0;
 }
 
 const screenElement = () => host.containers.currentElement();
@@ -103,15 +108,19 @@ async function closeScreen(element: HTMLElement): Promise<void> {
   host.closes.length = 0;
 }
 
-async function openCard(): Promise<number> {
+function openBoard(): void {
   const surface = createRef<RubbexState>();
   const prizes = layoutPrizes(generatePrizePool(), 3)?.scratchPrizes ?? [];
-  const start = performance.now();
   stage.render(
     <div style={{ paddingTop: 40 }}>
       <ScratchBoard surface={surface} prizes={prizes} onThreshold={() => {}} />
     </div>,
   );
+}
+
+async function openCard(): Promise<number> {
+  const start = performance.now();
+  openBoard();
   await until("the card's first stroke", () => strokeTaken(stageElement));
   const time = performance.now() - start;
   stage.render(null);
@@ -136,7 +145,43 @@ async function visit(): Promise<void> {
   await closeScreen(element);
 }
 
+// Scratching with the finger's moves of the surface benchmark, `batch` a
+// frame, in frames marked `frame <n>` for the trace: the screen's surface
+// reports to the screen, the bare card's to nobody. Returns each frame's JS
+// time of the handling.
+async function frames(kind: Kind, moves: Move[], batch: number): Promise<number[]> {
+  const root = kind === "screen" ? screenElement : () => stageElement;
+  if (kind === "screen") void host.containers.open("sv://vexo/scratch", params, { animated: true });
+  else openBoard();
+  await until("the first stroke", () => strokeTaken(root()));
+  const found = cardSurface(root()!);
+  if (!found) throw new Error("bench: the card went away");
+  const box = found.surface.getBoundingClientRect();
+  const onCard = moves.map((m) => ({
+    ...m,
+    x: box.left + m.x * (box.width / CARD.width),
+    y: box.top + m.y * (box.height / CARD.height),
+  }));
+  const times = await markedFrames(
+    "frame ",
+    pointerFrames(onCard, batch).map((events) => () => {
+      const start = performance.now();
+      for (const event of events)
+        (event.type === "pointerdown" ? found.surface : window).dispatchEvent(event);
+      return performance.now() - start;
+    }),
+  );
+  if (kind === "screen") {
+    const element = screenElement() as HTMLElement;
+    host.containers.closeCurrent();
+    await closeScreen(element);
+  } else stage.render(null);
+  return times;
+}
+
 const bench = {
+  frames,
+  floor: (count: number) => floor(stageElement, CARD, count),
   async openToStroke(kind: Kind): Promise<number> {
     if (kind === "card") return openCard();
     const time = await openScreen();

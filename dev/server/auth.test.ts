@@ -1,16 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type TestServer, testServer, weChatCode } from "./test_server.ts";
 
 let server: TestServer;
 let alice: { id: number; token: string };
 let bob: { id: number; token: string };
 
-beforeAll(async () => {
+beforeEach(async () => {
   server = await testServer({ SV_AUDIT_PHONE: "13900001111", SV_AUDIT_CODE: "135790" });
   alice = await server.signIn();
   bob = await server.signIn();
 });
-afterAll(() => server.app.close());
+afterEach(() => server.app.close());
 
 // Every endpoint that names a user, with parameters for that user.
 const userEndpoints: [

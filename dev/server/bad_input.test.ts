@@ -3,9 +3,10 @@ import { request as httpRequest } from "node:http";
 import { connect } from "node:net";
 import { join } from "node:path";
 import { gunzipSync } from "node:zlib";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "./app.ts";
 import { readSettings } from "./settings.ts";
+import { unitTestPort } from "./test_ports.ts";
 import { api, type TestServer, testServer } from "./test_server.ts";
 
 // What fuzzing the server found: every answer of the API is its envelope,
@@ -13,11 +14,10 @@ import { api, type TestServer, testServer } from "./test_server.ts";
 // and the admin API answers this machine's own pages only.
 let server: TestServer;
 
-beforeAll(async () => {
+beforeEach(async () => {
   server = await testServer();
 });
-beforeEach(() => server.admin("POST", "/reset"));
-afterAll(() => server.app.close());
+afterEach(() => server.app.close());
 
 const report = (payload: string, contentType = "application/json") =>
   server.app.inject({
@@ -46,7 +46,7 @@ describe("bad input is answered with the envelope", () => {
   });
 
   it("also when Node's parser refuses the request before any route", async () => {
-    await server.app.listen({ host: "127.0.0.1", port: 0 });
+    await server.app.listen({ host: "127.0.0.1", port: unitTestPort("badInput") });
     const { port } = server.app.server.address() as { port: number };
     const raw = (text: string) =>
       new Promise<string>((resolve) => {

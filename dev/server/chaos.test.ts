@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ChaosBoard, chaosKinds } from "./chaos.ts";
 import { api, type TestServer, testServer } from "./test_server.ts";
 
@@ -6,11 +6,10 @@ let server: TestServer;
 let user: { id: number; token: string };
 
 beforeEach(async () => {
-  await server?.app.close();
   server = await testServer();
   user = await server.signIn();
 });
-afterAll(() => server.app.close());
+afterEach(() => server.app.close());
 
 const chaos = (body: unknown) => server.admin("POST", "/chaos", body);
 const injected = async (query: string) =>

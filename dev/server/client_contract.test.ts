@@ -3,7 +3,7 @@
 import { installHost } from "@sv/host";
 import { createFakeHost } from "@sv/host/testing";
 import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardReward } from "../../src/models/card_reward.ts";
 import { DayType, FrontAdv, ReceiveType, RewardType } from "../../src/models/codes.ts";
 import { User } from "../../src/models/user.ts";
@@ -13,18 +13,30 @@ import { ScratchCardDao } from "../../src/network/dao/scratch_card_dao.ts";
 import { TaskDao } from "../../src/network/dao/task_dao.ts";
 import { UserDao } from "../../src/network/dao/user_dao.ts";
 import { HttpManager } from "../../src/network/lib/http_manager.ts";
-import { recordNetworkHooks } from "../../src/network/testing/record_network_hooks.ts";
+import {
+  type RecordedNetworkHooks,
+  recordNetworkHooks,
+} from "../../src/network/testing/record_network_hooks.ts";
 import { buildServer } from "./app.ts";
 import { readSettings } from "./settings.ts";
+import { unitTestPort } from "./test_ports.ts";
 import { weChatCode } from "./test_server.ts";
 
 const appInfo = { platform: "android", appVersion: "1.0.0", channel: "dev", deviceId: "dev-device-0001" };
 let app: FastifyInstance;
-const hooks = recordNetworkHooks();
+let address: string;
+let hooks: RecordedNetworkHooks;
 
+// One server on one port for the file; each test starts from its seeded data.
 beforeAll(async () => {
   app = await buildServer({ serveSite: false, settings: readSettings({}) });
-  const address = await app.listen({ host: "127.0.0.1", port: 0 });
+  address = await app.listen({ host: "127.0.0.1", port: unitTestPort("clientContract") });
+});
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  await app.inject({ method: "POST", url: "/__admin/reset" });
+  hooks = recordNetworkHooks();
   const realFetch = globalThis.fetch;
   vi.stubGlobal("fetch", (url: string, init?: RequestInit) => realFetch(`${address}${url}`, init));
   installHost(
@@ -34,9 +46,10 @@ beforeAll(async () => {
   );
 });
 
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await app.close();
+afterEach(() => {
+  hooks.restore();
+  User.instance?.clearUserInfo();
+  HttpManager.getInstance().clearAuthorization();
 });
 
 const admin = (path: string, body: unknown) =>
@@ -120,6 +133,5 @@ describe("the app's data access against the stand-in server", () => {
     expect(reply.code).toBe(501);
     expect(User.isLogin()).toBe(false);
     expect(hooks.signOuts()).toBe(1);
-    HttpManager.getInstance().clearAuthorization();
   });
 });

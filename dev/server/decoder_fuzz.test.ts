@@ -5,7 +5,7 @@
 import { installHost } from "@sv/host";
 import { createFakeHost } from "@sv/host/testing";
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardReward } from "../../src/models/card_reward.ts";
 import { GameModel } from "../../src/models/game_model.ts";
 import { GoodsList } from "../../src/models/goods_list.ts";
@@ -31,10 +31,12 @@ import { type Envelope, type RealReplies, realReplies } from "./real_replies.ts"
 let real: RealReplies;
 const hooks = recordNetworkHooks();
 
-beforeAll(async () => {
+beforeEach(() => {
   // Each undecodable reply is logged by the network layer; thousands of them say nothing here.
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
+});
+beforeAll(async () => {
   real = await realReplies();
   installHost(createFakeHost());
 });

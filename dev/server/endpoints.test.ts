@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type TestServer, testServer, weChatCode } from "./test_server.ts";
 
 type Kind = "integer" | "number" | "text" | "boolean" | "object" | "array" | "null";
@@ -38,17 +38,19 @@ const pageShape = {
 let server: TestServer;
 let user: { id: number; token: string };
 
-beforeAll(async () => {
+beforeEach(async () => {
   server = await testServer();
   user = await server.signIn();
 });
-afterAll(() => server.app.close());
+afterEach(() => server.app.close());
 
 type Row = {
   path: string;
   method: "GET" | "POST";
   params: (id: number) => Record<string, unknown>;
   check: (data: unknown) => void;
+  // What the user did before, for an endpoint that answers only after it.
+  before?: { path: string; params: (id: number) => Record<string, unknown> };
 };
 
 const rows: Row[] = [
@@ -209,6 +211,7 @@ const rows: Row[] = [
     method: "POST",
     params: (id) => ({ userId: id, checkInDays: 1 }),
     check: (data) => expect(data).toBeNull(),
+    before: { path: "/check/in/sign.json", params: (id) => ({ userId: id }) },
   },
   {
     path: "/user/gainRealNameAuth.json",
@@ -260,6 +263,10 @@ const rows: Row[] = [
     path: "/withdrawal/list.json",
     method: "GET",
     params: (id) => ({ userId: id, pageNum: 1, size: 10 }),
+    before: {
+      path: "/withdrawal/add.json",
+      params: (id) => ({ userId: id, amount: "50", withdrawalWay: "1" }),
+    },
     check: (data) => {
       expectShape(data, pageShape);
       const record = (data as { list: Record<string, unknown>[] }).list[0];
@@ -270,8 +277,8 @@ const rows: Row[] = [
 ];
 
 describe("every endpoint answers its envelope", () => {
-  // In this order the sign-in precedes its doubling and the withdrawal its record.
-  it.each(rows)("$method $path", async ({ path, method, params, check }) => {
+  it.each(rows)("$method $path", async ({ path, method, params, check, before }) => {
+    if (before) expect((await server.post(before.path, before.params(user.id), user.token)).code).toBe(0);
     const reply =
       method === "GET"
         ? await server.get(path, params(user.id), user.token)

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Reward } from "./model.ts";
 import { type TestServer, testServer } from "./test_server.ts";
 
@@ -6,11 +6,10 @@ let server: TestServer;
 let user: { id: number; token: string };
 
 beforeEach(async () => {
-  await server?.app.close();
   server = await testServer();
   user = await server.signIn();
 });
-afterAll(() => server.app.close());
+afterEach(() => server.app.close());
 
 const points: Reward = { isFrontAdv: 0, doubleValue: 600, type: 2, value: 300, redValue: null, gear: 3 };
 const red: Reward = { isFrontAdv: 1, doubleValue: 0.6, type: 1, value: 0.3, redValue: null, gear: 2 };

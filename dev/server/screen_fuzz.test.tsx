@@ -216,7 +216,6 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
-  errors.mockClear();
 });
 afterEach(() => {
   User.instance?.clearUserInfo();

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type TestServer, testServer } from "./test_server.ts";
 
 let server: TestServer;
@@ -6,11 +6,10 @@ let user: { id: number; token: string };
 const day = 24 * 60 * 60 * 1000;
 
 beforeEach(async () => {
-  await server?.app.close();
   server = await testServer();
   user = await server.signIn();
 });
-afterAll(() => server.app.close());
+afterEach(() => server.app.close());
 
 const post = (path: string, body: Record<string, unknown> = {}) =>
   server.post(path, { userId: user.id, ...body }, user.token);

@@ -10,7 +10,13 @@ export {
   watchPageErrors,
 } from "./page_health.ts";
 export { markRun, runHeader } from "./run.ts";
-export { rewardDialog, scratchHalf, scratchUntil } from "./scratch.ts";
+export {
+  coverPaintedOffThread,
+  rewardDialog,
+  scratchHalf,
+  scratchUntil,
+  withoutOffscreenCanvas,
+} from "./scratch.ts";
 export { phoneScreenshot, screenshotAtRest } from "./screenshot.ts";
 export { type ServerUser, serverUser } from "./server_state.ts";
 export type {

@@ -34,3 +34,23 @@ export const scratchHalf = (surface: Locator) =>
       return cover === null || cover.style.opacity === "0";
     }),
   );
+
+// Takes OffscreenCanvas away before any script of the page runs, as in a web
+// view without it: the surface then paints its cover on the page.
+export async function withoutOffscreenCanvas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+  });
+}
+
+// Whether the card's cover is painted in the worker: a canvas handed over to
+// it gives the page no context of its own.
+export const coverPaintedOffThread = (surface: Locator) =>
+  surface.locator("canvas").evaluate((canvas: HTMLCanvasElement) => {
+    try {
+      canvas.getContext("2d");
+      return false;
+    } catch {
+      return true;
+    }
+  });

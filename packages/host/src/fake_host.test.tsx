@@ -1,5 +1,4 @@
-import { render, screen } from "@testing-library/react";
-import { act } from "react";
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { useContainerElement } from "./container_element.ts";
 import { createFakeHost } from "./fake_host.tsx";

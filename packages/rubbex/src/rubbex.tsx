@@ -7,10 +7,12 @@ import {
   useRef,
   useState,
 } from "react";
-import { type CoverImageSource, type LoadedCover, loadCoverImage } from "./load_cover_image.ts";
+import type { CoverImageSource } from "./load_cover_image.ts";
 import type { Point, Size } from "./model/point.ts";
 import { ScratchModel } from "./model/scratch_model.ts";
-import { ScratchPainter, type Segment } from "./paint/scratch_painter.ts";
+import type { CoverLoad } from "./paint/cover_painting.ts";
+import { createCoverPainting } from "./paint/create_cover_painting.ts";
+import { pushSegment } from "./paint/flat_strokes.ts";
 import styles from "./rubbex.module.css";
 import { getAccuracyValue, ScratchAccuracy } from "./scratch_accuracy.ts";
 
@@ -55,13 +57,14 @@ export function Rubbex({
   const [model] = useState(
     () => new ScratchModel({ brushSize, threshold, checkpointsPerSide: getAccuracyValue(accuracy) }),
   );
-  const [loading] = useState(() => loadCoverImage(image.src, document.baseURI));
-  const [cover, setCover] = useState<LoadedCover | null>(null);
+  const [painting] = useState(() => createCoverPainting(image.src, document.baseURI));
+  const [load, setLoad] = useState<CoverLoad | null>(null);
+  // The first whole paint is on the canvas; until then nothing of the surface shows.
+  const [painted, setPainted] = useState(false);
   const [, setRevision] = useState(0);
   const [fadeMs, setFadeMs] = useState<number | null>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const painterRef = useRef<ScratchPainter | null>(null);
   const callbacks = useRef({ onChange, onThreshold });
   useLayoutEffect(() => {
     callbacks.current = { onChange, onThreshold };
@@ -69,18 +72,18 @@ export function Rubbex({
 
   useEffect(() => {
     let live = true;
-    loading.then((loaded) => {
-      if (live) setCover(loaded);
+    painting.loaded.then((loaded) => {
+      if (live) setLoad(loaded);
     });
     return () => {
       live = false;
     };
-  }, [loading]);
+  }, [painting]);
+  useEffect(() => () => painting.dispose(), [painting]);
 
-  const shown = cover !== null && cover.kind !== "undecodable";
+  const shown = load !== null && load !== "undecodable";
   const coverShown = shown && (!model.finished || fadeMs !== null);
-  const scratchable = shown && model.scratchEnabled;
-  const coverImage = cover?.kind === "image" ? cover.image : null;
+  const scratchable = shown && painted && model.scratchEnabled;
   const fit = image.fit ?? "cover";
   // Read by reveal, which the owner may call at any time, even while loading.
   const coverShownNow = useRef(coverShown);
@@ -114,35 +117,27 @@ export function Rubbex({
     const canvas = canvasRef.current;
     const surface = surfaceRef.current;
     if (!coverShown || !canvas || !surface) return;
-    const context = canvas.getContext("2d");
-    if (!context) throw new Error("Rubbex: this browser gave no 2D canvas context.");
-    const painter = new ScratchPainter(context, { brushSize, color, image: coverImage, fit });
-    let painted: Size | null = null;
+    let last: { size: Size; backing: Size } | null = null;
     const paint = () => {
       const { width, height } = surface.getBoundingClientRect();
       // A surface not laid out yet (say, in a hidden page) is not painted, so
       // its grid waits for the real size.
       if (width === 0 || height === 0) return;
       const ratio = window.devicePixelRatio || 1;
-      const backingWidth = Math.round(width * ratio);
-      const backingHeight = Math.round(height * ratio);
-      const same = painted?.width === width && painted.height === height;
-      if (same && canvas.width === backingWidth && canvas.height === backingHeight) return;
-      canvas.width = backingWidth;
-      canvas.height = backingHeight;
-      painted = { width, height };
-      model.setCheckpoints(painted);
-      painter.paint(painted, model.strokePoints);
+      const backing = { width: Math.round(width * ratio), height: Math.round(height * ratio) };
+      const same = last?.size.width === width && last.size.height === height;
+      if (same && last?.backing.width === backing.width && last.backing.height === backing.height) return;
+      const size = { width, height };
+      last = { size, backing };
+      model.setCheckpoints(size);
+      const whole = { size, backing, strokes: model.strokePoints, brushSize, color, fit };
+      painting.paint(canvas, whole, () => setPainted(true));
     };
     paint();
-    painterRef.current = painter;
     const observer = new ResizeObserver(paint);
     observer.observe(surface);
-    return () => {
-      observer.disconnect();
-      painterRef.current = null;
-    };
-  }, [coverShown, brushSize, color, coverImage, fit, model]);
+    return () => observer.disconnect();
+  }, [coverShown, brushSize, color, fit, model, painting]);
 
   // Listening starts with the first paint of the cover, so no early touch is lost.
   useLayoutEffect(() => {
@@ -155,19 +150,19 @@ export function Rubbex({
     let origin: Point = { x: 0, y: 0 };
     const toLocal = (global: Point): Point => ({ x: global.x - origin.x, y: global.y - origin.y });
     const addPoints = (moves: readonly PointerEvent[]) => {
-      const segments: Segment[] = [];
+      const segments: number[] = [];
       for (const move of moves) {
         // The owner may have revealed the surface from a callback of this very event.
         if (!model.scratchEnabled) break;
         const wasFinished = model.finished;
         const result = model.addPoint({ x: move.clientX, y: move.clientY }, toLocal);
         if (result.kind !== "drawn") continue;
-        if (result.from) segments.push({ from: result.from, to: result.point });
+        if (result.from) pushSegment(segments, result.from, result.point);
         if (result.progressReport !== null) callbacks.current.onChange?.(result.progressReport);
         if (result.thresholdReached) callbacks.current.onThreshold?.();
         if (model.finished && !wasFinished) setRevision((n) => n + 1);
       }
-      painterRef.current?.drawSegments(segments);
+      painting.drawSegments(segments);
     };
     const onMove = (event: PointerEvent) => {
       if (event.pointerId !== pointerId) return;
@@ -205,12 +200,14 @@ export function Rubbex({
       surface.removeEventListener("pointerdown", onDown);
       surface.removeEventListener("touchmove", holdPage);
     };
-  }, [scratchable, model]);
+  }, [scratchable, model, painting]);
 
   if (!shown) return <div className={styles.surface} ref={surfaceRef} />;
   const fading = fadeMs !== null ? { opacity: 0, transition: `opacity ${fadeMs}ms linear` } : undefined;
+  // A worker's cover reaches the screen after the content would: both wait for it.
+  const waiting = coverShown && !painted ? styles.waiting : undefined;
   return (
-    <div className={styles.surface} ref={surfaceRef}>
+    <div className={waiting ? `${styles.surface} ${waiting}` : styles.surface} ref={surfaceRef}>
       {child}
       {coverShown ? <canvas ref={canvasRef} className={styles.cover} style={fading} /> : null}
     </div>

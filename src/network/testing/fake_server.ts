@@ -14,8 +14,9 @@ export type FakeReply =
   | { fail: string }
   | "hang";
 
-// A canned reply, or one chosen by the request (a page by its "pageNum").
-export type FakeRoute = FakeReply | ((request: SentRequest) => FakeReply);
+// A canned reply, or one chosen by the request (a page by its "pageNum"), maybe
+// after a wait the test ends (a reply on its way).
+export type FakeRoute = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
 
 // Stands in for fetch: answers each path with a canned reply and records what was sent.
 export function installFakeServer(replies: Record<string, FakeRoute> = {}) {
@@ -33,7 +34,7 @@ export function installFakeServer(replies: Record<string, FakeRoute> = {}) {
     };
     sent.push(request);
     const route = routes.get(path) ?? { json: { code: 0, message: "成功", data: null } };
-    const reply = typeof route === "function" ? route(request) : route;
+    const reply = typeof route === "function" ? await route(request) : route;
     if (reply === "hang") return hangUntilAborted(init.signal);
     if ("fail" in reply) throw new TypeError(reply.fail);
     const answer = { status: reply.status ?? 200, statusText: reply.statusText ?? "OK" };

@@ -150,6 +150,32 @@ describe("HomePage countdown", () => {
     expect(countdown()).toBe("下一波大奖倒计时 00:00:09");
   });
 
+  it("asks at most once a second across a wave change, showing 00:00:00 only until the new wave's reply", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    // The server's last moments before its next wave: 300 ms four times, then a new wave of 2 hours.
+    const asked: number[] = [];
+    await openHome({
+      [API.nextScratchRefreshTime]: () => {
+        asked.push(Date.now());
+        return ok(asked.length <= 4 ? 300 : 7_200_000);
+      },
+    });
+    const shown: string[] = [];
+    for (let step = 0; step < 60 && asked.length < 5; step++) {
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      shown.push(countdown() ?? "");
+    }
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(asked).toHaveLength(5);
+    for (let i = 1; i < asked.length; i++) expect(asked[i] - asked[i - 1]).toBeGreaterThanOrEqual(1000);
+    const wave = shown.indexOf("下一波大奖倒计时 01:59:59");
+    const beforeWave = shown.slice(0, wave === -1 ? undefined : wave);
+    expect(new Set(beforeWave.filter((text) => !text.endsWith("12:00:00")))).toEqual(
+      new Set(["下一波大奖倒计时 00:00:00"]),
+    );
+    expect(countdown()).toBe("下一波大奖倒计时 01:59:59");
+  });
+
   it("a tick that reaches 0 fetches the next countdown", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const { server } = await openHome({ [API.nextScratchRefreshTime]: ok(3000) });

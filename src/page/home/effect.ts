@@ -76,9 +76,15 @@ function _onLoadMoreAction(_action: Action, ctx: Ctx): Promise<number | false> {
   return _loadCards(ctx, true);
 }
 
+// One request at a time and at most one a second (SpacedCalls): a reply under a
+// second is counted out by the first tick and asks again, which would otherwise
+// go on at once until the server's next wave starts.
 async function _refreshTimeAction(_action: Action, ctx: Ctx): Promise<void> {
-  const result = await ScratchCardDao.nextRefreshTime();
-  if (!result.isSuccess || typeof result.data !== "number" || ctx.isDisposed) return;
+  const result = await ctx.state.countdownRequests.run(
+    () => ScratchCardDao.nextRefreshTime(),
+    () => !ctx.isDisposed,
+  );
+  if (!result?.isSuccess || typeof result.data !== "number" || ctx.isDisposed) return;
   ctx.dispatch(HomePageActionCreator.updateTimeAction(Math.trunc(result.data / 1000)));
   const { timer } = ctx.state;
   timer.setCallback(() => _countdownTick(ctx));

@@ -5,12 +5,16 @@ import type { PublicityListItem } from "../../models/publicity_list_item.ts";
 import type { ScratchCard } from "../../models/scratch_card.ts";
 import { User } from "../../models/user.ts";
 import { PeriodicTimer } from "../../utils/periodic_timer.ts";
+import { SpacedCalls } from "../../utils/spaced_calls.ts";
 import { ScratchCardState } from "./components/scratch_card/state.ts";
 
 // 12 hours stand until the first countdown reply.
 const SECONDS_AT_START = 43200;
+// However short the server's answer near a wave change, every open client
+// asks for the countdown at most once a second.
+const COUNTDOWN_SPACING_MS = 1000;
 
-// The lists, the timers and the video wait are shared
+// The lists, the timers, the countdown requests and the video wait are shared
 // by every clone of one screen's state.
 export class HomePageState implements GlobalBaseState, Cloneable<HomePageState>, ItemSource {
   readonly [GLOBAL_BASE_STATE] = true;
@@ -21,6 +25,7 @@ export class HomePageState implements GlobalBaseState, Cloneable<HomePageState>,
   seconds = SECONDS_AT_START;
   timer = new PeriodicTimer(1000);
   timerTask = new PeriodicTimer(60000);
+  countdownRequests = new SpacedCalls(COUNTDOWN_SPACING_MS);
   user: User | null = User.instance;
   videoEnd = new HostEventWaiter(fullScreenVideoEndedCode);
 

@@ -5,6 +5,8 @@ import { auditUserId } from "../../models/user.ts";
 import { R } from "../../r.ts";
 import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
 import { withDecimals } from "../../utils/number_text.ts";
+import { Avatar } from "../../widgets/avatar/avatar.tsx";
+import { FitText } from "../../widgets/fit_text/fit_text.tsx";
 import { ListRow } from "../../widgets/list_row/list_row.tsx";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { Scaffold } from "../../widgets/scaffold/scaffold.tsx";
@@ -18,10 +20,9 @@ function LightStatusBar(): null {
   return null;
 }
 
-// A balance figure; a long one is set smaller so that the card keeps both parts on one row.
+// A balance figure; a long one is set smaller so that every digit shows beside its button.
 function Amount({ text }: { text: string }) {
-  const size = text.length > 8 ? styles.longer : text.length > 5 ? styles.long : "";
-  return <span className={`${styles.amount} ${size}`}>{text}</span>;
+  return <FitText text={text} className={styles.amount} minSize={10} />;
 }
 
 function SmallButton({ label, onClick }: { label: string; onClick: () => void }) {
@@ -42,11 +43,7 @@ export function buildView(state: MinePageState, dispatch: Dispatch): ReactNode {
     >
       <LightStatusBar />
       <div className={styles.header}>
-        {user?.headPicture ? (
-          <img className={styles.avatar} src={user.headPicture} alt="头像" />
-        ) : (
-          <div className={styles.avatar} />
-        )}
+        <Avatar src={user?.headPicture} className={styles.avatar} />
         <span className={styles.nickname}>{user?.nickname ?? ""}</span>
         <button
           type="button"

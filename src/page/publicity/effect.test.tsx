@@ -1,7 +1,6 @@
 import { broadcast, createAction } from "@sv/page_framework";
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { API } from "../../network/api.ts";
 import type { FakeReply, SentRequest } from "../../network/testing/fake_server.ts";

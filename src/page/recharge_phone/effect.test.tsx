@@ -5,8 +5,10 @@ import { GlobalStore } from "../../global_store/index.ts";
 import { User } from "../../models/user.ts";
 import { API } from "../../network/api.ts";
 import type { FakeRoute } from "../../network/testing/fake_server.ts";
+import { listenForBroadcast } from "../../testing/broadcasts.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
 import { recordShownToasts } from "../../testing/shown_toasts.ts";
+import { MinePageAction } from "../mine/action.ts";
 import { RechargePhonePage } from "./page.ts";
 
 const goods = { consumeIntegralNumber: 30, content: "全国通用", icon: null, id: 4, title: "10元话费" };
@@ -48,7 +50,8 @@ describe("RechargePhonePage", () => {
     expect(field().value).toBe("13912345678");
   });
 
-  it("exchanges, lowers the points in place, saves and publishes the user and closes", async () => {
+  it("exchanges, lowers the points in place, saves and publishes the user, tells the personal centre and closes", async () => {
+    const mineRefreshes = listenForBroadcast(MinePageAction.refresh);
     const { server, host, user } = await openRecharge();
     await userEvent.type(field(), "13912345678");
     await userEvent.click(submit());
@@ -60,6 +63,7 @@ describe("RechargePhonePage", () => {
     expect(User.instance).toBe(user);
     expect(user?.integralBalance).toBe(70);
     expect(GlobalStore.store.getState().user).toBe(user);
+    expect(mineRefreshes).toHaveLength(1);
     await waitFor(() => expect(JSON.parse(host.secure.get("sv_user_info") ?? "{}").integralBalance).toBe(70));
   });
 
@@ -71,6 +75,7 @@ describe("RechargePhonePage", () => {
   });
 
   it("keeps the points and the number after a failed exchange, and a further tap sends again", async () => {
+    const mineRefreshes = listenForBroadcast(MinePageAction.refresh);
     const {
       server,
       host,
@@ -81,6 +86,7 @@ describe("RechargePhonePage", () => {
     await userEvent.click(submit());
     await waitFor(() => expect(failures).toEqual(["积分不足"]));
     expect(user?.integralBalance).toBe(100);
+    expect(mineRefreshes).toEqual([]);
     expect(field().value).toBe("13912345678");
     expect(host.closes).toEqual([]);
     await waitFor(() => expect(submit().getAttribute("aria-busy")).toBeNull());

@@ -6,6 +6,7 @@ import { AccountDao } from "../../network/dao/account_dao.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { Validate } from "../../utils/validate.ts";
 import { showToast } from "../../widgets/toast/toast.ts";
+import { MinePageAction } from "../mine/action.ts";
 import { ignoreAction } from "../placeholder_entries.ts";
 import { RechargePhonePageAction, type RechargePhonePagePayloads } from "./action.ts";
 import type { RechargePhonePageState } from "./state.ts";
@@ -13,7 +14,8 @@ import type { RechargePhonePageState } from "./state.ts";
 type Ctx = EffectContext<RechargePhonePageState>;
 
 // The server alone decides on the points; on success they go down in the
-// shared user record, which is saved and published, and the screen closes.
+// shared user record, which is saved and published, the personal centre (which
+// follows no store) is told to show them, and the screen closes.
 async function _rechargeAction(_action: unknown, ctx: Ctx): Promise<void> {
   const phone = ctx.state.phoneController.text;
   if (!Validate.isPhone(phone)) {
@@ -27,6 +29,7 @@ async function _rechargeAction(_action: unknown, ctx: Ctx): Promise<void> {
   const user = User.instance;
   if (user) user.integralBalance = (user.integralBalance ?? 0) - goods.consumeIntegralNumber;
   GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
+  ctx.broadcast(createAction(MinePageAction.refresh));
   ctx.dispatch(createAction(RechargePhonePageAction.backUp));
 }
 

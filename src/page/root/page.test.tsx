@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest"
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import { User } from "../../models/user.ts";
 import { API } from "../../network/api.ts";
+import { pagesAsked } from "../../testing/paged_reply.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
 import { bridge, GAME_LIST, GAME_SETUP, listsReply } from "../game/game_fixtures.ts";
 import { cardPages, homeReplies } from "../home/fixtures.ts";
@@ -16,8 +17,6 @@ let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
-  // The spy outlives a test; each counts its own lines.
-  log.mockClear();
 });
 
 // Replies for the tabs that read the server or the host when first shown.
@@ -126,8 +125,9 @@ describe("RootPage", () => {
   it("builds new tab screens for a new root and ends the old ones", async () => {
     const { host, server } = await openRoot();
     const first = shownPages(host.containers.currentElement()!)[0];
-    const coverRequests = () => server.sent.filter((request) => request.path === API.homeCoverList).length;
-    await waitFor(() => expect(coverRequests()).toBe(1));
+    // The welfare tab goes on to pages 2 and 3 by itself: only first pages tell a new root.
+    const firstPages = () => pagesAsked(server.sent, API.homeCoverList).filter((page) => page === 1).length;
+    await waitFor(() => expect(firstPages()).toBe(1));
     await act(async () => {
       void host.containers.open("sv://vexo/root", {}, { animated: true, reset: true });
     });
@@ -137,7 +137,7 @@ describe("RootPage", () => {
     expect(current()).toBe("福利");
     expect(printed("HomePage Lifecycle.init ")).toBe(2);
     expect(printed("HomePage Lifecycle.dispose ")).toBe(1);
-    await waitFor(() => expect(coverRequests()).toBe(2));
+    await waitFor(() => expect(firstPages()).toBe(2));
   });
 
   it("gives its tabs only their own middleware and leaves them off the global store", async () => {

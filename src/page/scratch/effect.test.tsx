@@ -143,6 +143,15 @@ describe("ScratchPage scratching", () => {
     expect(heard).toEqual([{ type: "HomePageAction.removeCard", payload: 11 }]);
   });
 
+  it("opens the reward dialog no earlier than the end of the cover's 500 ms fade, however quick the report", async () => {
+    const { heard } = await openScratch(points);
+    const start = performance.now();
+    await tap("刮到一半");
+    await screen.findByRole("dialog", { name: "恭喜您获得" }, { timeout: 5000 });
+    expect(performance.now() - start).toBeGreaterThanOrEqual(500);
+    expect(heard).toEqual([{ type: "HomePageAction.removeCard", payload: 11 }]);
+  });
+
   it("still drops the card, without a dialog, when the screen was left during the report", async () => {
     const { host, server, heard, container } = await openScratch(points);
     act(() => {

@@ -30,6 +30,9 @@ interface Flow {
   readonly container: HTMLElement;
 }
 
+// The cover's fade once half of it is scratched.
+const REVEAL_MS = 500;
+
 function _initAction(_action: unknown, ctx: Ctx): void {
   ctx.dispatch(ScratchPageActionCreator.prizeGenerateAction(ctx.state.reward.gear));
 }
@@ -43,15 +46,18 @@ function _onBackUpAction(): void {
 }
 
 // Half the cover is gone: uncover the rest, report the scratch, offer the
-// reward and tell the home list to drop the card.
+// reward and tell the home list to drop the card. The reward waits for the
+// report's reply and for the end of the fade, which its barrier would hide.
 async function _onScratchArriveThresholdAction(_action: unknown, ctx: Ctx): Promise<void> {
   const flow: Flow = { ctx, container: takeDialogContainer() };
   const { scratchCard } = ctx.state;
-  ctx.state.scratchKey.current?.reveal({ duration: 500 });
+  ctx.state.scratchKey.current?.reveal({ duration: REVEAL_MS });
+  const revealed = new Promise<void>((resolve) => setTimeout(resolve, REVEAL_MS));
   // A card without an id cannot be reported.
   if (scratchCard.userPictureId === null) return;
   const report = await ScratchCardDao.scratchCardCallback(scratchCard.userPictureId);
   if (!report.isSuccess) return;
+  await revealed;
   if (isAuditAccount()) {
     // The audit account keeps its card.
     _openAuditDialog(flow);

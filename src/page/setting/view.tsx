@@ -2,6 +2,7 @@ import { createAction, type Dispatch } from "@sv/page_framework";
 import type { ReactNode } from "react";
 import { API } from "../../network/api.ts";
 import { R } from "../../r.ts";
+import { Avatar } from "../../widgets/avatar/avatar.tsx";
 import { ListRow } from "../../widgets/list_row/list_row.tsx";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { Scaffold } from "../../widgets/scaffold/scaffold.tsx";
@@ -17,11 +18,7 @@ export function buildView(state: SettingState, dispatch: Dispatch): ReactNode {
       bodyClassName={styles.body}
     >
       <div className={`${styles.card} ${styles.user}`}>
-        {user?.headPicture ? (
-          <img className={styles.avatar} src={user.headPicture} alt="头像" />
-        ) : (
-          <div className={styles.avatar} />
-        )}
+        <Avatar src={user?.headPicture} className={styles.avatar} />
         <span className={styles.nickname}>{user?.nickname ?? ""}</span>
       </div>
       <div className={styles.card}>

@@ -7,6 +7,8 @@ export enum TaskPageAction {
   // other screens broadcast it after the server has recorded a reward or a change.
   refresh = "TaskPageAction.refresh",
   updateTaskInfo = "TaskPageAction.updateTaskInfo",
+  // A task-info request failed; before any reply the screen cannot know the sign-in state.
+  taskInfoFailed = "TaskPageAction.taskInfoFailed",
   switchToMain = "TaskPageAction.switchToMain",
 }
 
@@ -14,6 +16,7 @@ export interface TaskPagePayloads {
   [TaskPageAction.action]: undefined;
   [TaskPageAction.refresh]: undefined;
   [TaskPageAction.updateTaskInfo]: TaskInfo;
+  [TaskPageAction.taskInfoFailed]: undefined;
   [TaskPageAction.switchToMain]: undefined;
 }
 

@@ -1,5 +1,4 @@
-import type { EffectContext, EffectTable } from "@sv/page_framework";
-import { Lifecycle } from "@sv/page_framework";
+import { createAction, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import { User } from "../../models/user.ts";
 import { TaskDao } from "../../network/dao/task_dao.ts";
@@ -18,6 +17,7 @@ const MINE_TAB = 3;
 async function _initAction(_action: unknown, ctx: Ctx): Promise<void> {
   const result = await TaskDao.taskInfo();
   if (result.isSuccess && result.data) ctx.dispatch(TaskPageActionCreator.updateTaskInfoAction(result.data));
+  else ctx.dispatch(createAction(TaskPageAction.taskInfoFailed));
 }
 
 // Reloads and replaces the user's balances with the server's. Resolves once
@@ -25,7 +25,10 @@ async function _initAction(_action: unknown, ctx: Ctx): Promise<void> {
 async function _onRefreshAction(_action: unknown, ctx: Ctx): Promise<boolean> {
   const result = await TaskDao.taskInfo();
   const info = result.data;
-  if (!result.isSuccess || !info) return false;
+  if (!result.isSuccess || !info) {
+    ctx.dispatch(createAction(TaskPageAction.taskInfoFailed));
+    return false;
+  }
   ctx.dispatch(TaskPageActionCreator.updateTaskInfoAction(info));
   const user = User.instance;
   if (user) {

@@ -36,9 +36,12 @@ const task = (buttonTitle: string, finished = false): TaskJson => ({
 });
 
 describe("TaskPage", () => {
-  it("shows the placeholder before the first reply: 0 days and the two empty groups", async () => {
+  it("shows the placeholder before the first reply: no sign-in state and the two empty groups", async () => {
     await openTasks("hang" as never);
-    expect(screen.getByText("0天", { exact: true })).toBeTruthy();
+    const card = within(screen.getByRole("region", { name: "每日签到" }));
+    expect(card.queryByRole("button")).toBeNull();
+    expect(card.queryByText(/天$/)).toBeNull();
+    expect(screen.queryByRole("status")).toBeNull();
     for (const title of ["新手任务", "推荐任务"]) {
       expect(within(screen.getByRole("region", { name: title })).queryAllByRole("listitem")).toEqual([]);
     }
@@ -84,6 +87,42 @@ describe("TaskPage", () => {
     expect(await screen.findByText("任务去刮卡")).toBeTruthy();
     expect(User.instance).toBeNull();
     expect(GlobalStore.store.getState().user).toBeNull();
+  });
+
+  it.each([
+    ["refused", refused("系统繁忙")],
+    ["cut off", { fail: "Failed to fetch" }],
+  ])(
+    "after a %s first load claims no sign-in state and says 刷新失败 until a refresh is answered",
+    async (_, failure) => {
+      const { server } = await openTasks(failure);
+      await waitFor(() => expect(server.sent).toHaveLength(1));
+      const card = () => within(screen.getByRole("region", { name: "每日签到" }));
+      expect(await screen.findByRole("status")).toHaveProperty("textContent", "刷新失败");
+      expect(card().queryByRole("button")).toBeNull();
+      expect(card().queryByText(/天$/)).toBeNull();
+      // A refresh that fails again changes nothing.
+      await act(async () => broadcast(createAction(TaskPageAction.refresh)));
+      await waitFor(() => expect(server.sent).toHaveLength(2));
+      expect(card().queryByRole("button")).toBeNull();
+      server.reply(TASK_INFO, ok(taskInfoJson({ signDays: 3, isSignIn: true })));
+      await act(async () => broadcast(createAction(TaskPageAction.refresh)));
+      expect(await card().findByRole("button", { name: "已签" })).toBeTruthy();
+      expect(card().getByText("3天")).toBeTruthy();
+      expect(screen.queryByRole("status")).toBeNull();
+    },
+  );
+
+  it("keeps the known sign-in state and says nothing more when a later refresh fails", async () => {
+    const { server } = await openTasks(ok(taskInfoJson({ signDays: 2, isSignIn: false })));
+    const card = within(screen.getByRole("region", { name: "每日签到" }));
+    expect(await card.findByRole("button", { name: "签到" })).toBeTruthy();
+    server.reply(TASK_INFO, refused("系统繁忙"));
+    await act(async () => broadcast(createAction(TaskPageAction.refresh)));
+    await waitFor(() => expect(server.sent).toHaveLength(2));
+    expect(card.getByRole("button", { name: "签到" })).toBeTruthy();
+    expect(card.getByText("2天")).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("leaves the balances and the lists as they were when a refresh fails", async () => {

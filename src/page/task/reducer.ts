@@ -8,6 +8,13 @@ export const reducer: ReducerTable<TaskPageState, TaskPagePayloads> = {
   [TaskPageAction.updateTaskInfo]: (state, action) => {
     const next = state.clone();
     next.taskInfo = action.payload;
+    next.taskInfoStatus = "answered";
+    return next;
+  },
+  [TaskPageAction.taskInfoFailed]: (state) => {
+    if (state.taskInfoStatus !== "waiting") return state;
+    const next = state.clone();
+    next.taskInfoStatus = "failed";
     return next;
   },
 };

@@ -5,6 +5,11 @@ import { TaskInfo } from "../../models/task_info.ts";
 import { Tasks } from "../../models/tasks.ts";
 import { User } from "../../models/user.ts";
 
+// Whether `taskInfo` is the server's: "waiting" for the first reply, "failed"
+// when no request has been answered yet and the last one failed, "answered" from
+// the first reply on (a later failure keeps what that reply showed).
+export type TaskInfoStatus = "waiting" | "failed" | "answered";
+
 export class TaskPageState implements Cloneable<TaskPageState>, GlobalBaseState {
   readonly [GLOBAL_BASE_STATE] = true;
 
@@ -12,10 +17,11 @@ export class TaskPageState implements Cloneable<TaskPageState>, GlobalBaseState 
     public taskInfo: TaskInfo,
     // The balances shown are this user's; only a refresh copies the server's into it.
     public user: User | null,
+    public taskInfoStatus: TaskInfoStatus = "waiting",
   ) {}
 
   clone(): TaskPageState {
-    return new TaskPageState(this.taskInfo, this.user);
+    return new TaskPageState(this.taskInfo, this.user, this.taskInfoStatus);
   }
 }
 

@@ -4,6 +4,7 @@ import { R } from "../../r.ts";
 import { BalancePill } from "../../widgets/balance_pill/balance_pill.tsx";
 import { BarTitle, NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
+import { customHeader } from "../../widgets/refresh/refresh_texts.ts";
 import { PictureScaffold } from "../../widgets/scaffold/picture_scaffold.tsx";
 import { TaskPageAction } from "./action.ts";
 import type { TaskPageState } from "./state.ts";
@@ -27,6 +28,11 @@ export function buildView(state: TaskPageState, dispatch: Dispatch, viewService:
     >
       <RefreshList onRefresh={() => dispatch(createAction(TaskPageAction.refresh))}>
         <div className={styles.content}>
+          {state.taskInfoStatus === "failed" && (
+            <p className={styles.failed} role="status">
+              {customHeader.failed}
+            </p>
+          )}
           {viewService.buildComponent("sign_in")}
           {viewService.buildComponent("new_task")}
           {viewService.buildComponent("recommend_task")}

@@ -59,8 +59,9 @@ describe("RefreshList footer", () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
     loadMore.mockImplementation(async () => true);
     await userEvent.click(retry);
-    expect(await screen.findByText("第2页")).toBeTruthy();
-    expect(loadMore).toHaveBeenCalledTimes(2);
+    // Page 2 again on the tap, then page 3 by itself as the end is in view.
+    expect(await screen.findByText("没有更多数据")).toBeTruthy();
+    expect(loadMore.mock.calls).toEqual([[2], [2], [3]]);
   });
 
   it("after a page without rows waits for a pull up or a tap before asking again", async () => {

@@ -2,12 +2,11 @@ import { installHost } from "@sv/host";
 import { createFakeHost } from "@sv/host/testing";
 import { act, screen, within } from "@testing-library/react";
 import { Toast } from "antd-mobile";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { showToast } from "./toast.ts";
 
 afterEach(() => {
   act(() => Toast.clear());
-  vi.restoreAllMocks();
 });
 
 describe("showToast", () => {
@@ -25,8 +24,12 @@ describe("showToast", () => {
     const appScreen = document.createElement("div");
     document.body.append(appScreen);
     installHost(createFakeHost({ screen: appScreen }));
+    onTestFinished(() => {
+      // The other tests' toasts go over the whole window again, as on a phone.
+      installHost(createFakeHost({ screen: document.body }));
+      appScreen.remove();
+    });
     showToast("网络信号差");
     expect(await within(appScreen).findByText("网络信号差")).toBeTruthy();
-    appScreen.remove();
   });
 });

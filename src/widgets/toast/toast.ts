@@ -1,5 +1,6 @@
 import { findHost } from "@sv/host";
 import { ModuleLoader } from "../../utils/module_loader.ts";
+import styles from "./toast.module.css";
 
 // "default" is the platform's usual place for a short message, near the
 // bottom; "center" is the middle of the screen.
@@ -27,6 +28,7 @@ function present(toast: typeof import("./antd_toast.ts").Toast, text: string, po
     content: text,
     position: position === "center" ? "center" : "bottom",
     duration: SHORT_MS,
+    maskClassName: styles.toast,
     // Over the app's screen, which is the whole window only on a phone.
     getContainer: () => findHost()?.screen ?? document.body,
   });

@@ -1,8 +1,9 @@
-import { type Point, type Size, STROKE_BREAK, type StrokeEntry } from "../model/point.ts";
+import type { Size } from "../model/point.ts";
 import { applyBoxFit, type BoxFit } from "./box_fit.ts";
+import type { FlatSegments, FlatStrokes } from "./flat_strokes.ts";
 
-// A new piece of a stroke, from the previous point to the new one.
-export type Segment = { readonly from: Point; readonly to: Point };
+// A canvas on the page or one handed to a worker: the painter draws the same on both.
+export type Cover2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 export type CoverImage = {
   readonly source: CanvasImageSource;
@@ -32,7 +33,7 @@ export type ErasingPaint = {
 // scratch has gone on.
 export class ScratchPainter {
   constructor(
-    private readonly context: CanvasRenderingContext2D,
+    private readonly context: Cover2D,
     private readonly options: ScratchPainterOptions,
   ) {}
 
@@ -49,7 +50,7 @@ export class ScratchPainter {
 
   // Paints the cover colour, the cover image and every stroke so far. `size`
   // is in layout pixels; the canvas's backing store may be larger.
-  paint(size: Size, strokes: readonly StrokeEntry[]): void {
+  paint(size: Size, strokes: FlatStrokes): void {
     const ctx = this.context;
     const canvas = ctx.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -63,15 +64,17 @@ export class ScratchPainter {
     this.applyErasingPaint();
     let open = false;
     ctx.beginPath();
-    for (const entry of strokes) {
-      if (entry === STROKE_BREAK) {
+    for (let i = 0; i < strokes.length; i += 2) {
+      const x = strokes[i];
+      const y = strokes[i + 1];
+      if (Number.isNaN(x)) {
         ctx.stroke();
         ctx.beginPath();
         open = false;
       } else if (open) {
-        ctx.lineTo(entry.x, entry.y);
+        ctx.lineTo(x, y);
       } else {
-        ctx.moveTo(entry.x, entry.y);
+        ctx.moveTo(x, y);
         open = true;
       }
     }
@@ -81,15 +84,19 @@ export class ScratchPainter {
   // Erases the segments new points add to their strokes, all in one stroke
   // of the brush: a finger's samples arrive several to a frame, and one path
   // rasterises far cheaper than one per segment.
-  drawSegments(segments: readonly Segment[]): void {
+  drawSegments(segments: FlatSegments): void {
     if (segments.length === 0) return;
     const ctx = this.context;
     ctx.beginPath();
-    let pen: Point | null = null;
-    for (const { from, to } of segments) {
-      if (pen !== from) ctx.moveTo(from.x, from.y);
-      ctx.lineTo(to.x, to.y);
-      pen = to;
+    let penX = Number.NaN;
+    let penY = Number.NaN;
+    for (let i = 0; i < segments.length; i += 4) {
+      const fromX = segments[i];
+      const fromY = segments[i + 1];
+      if (fromX !== penX || fromY !== penY) ctx.moveTo(fromX, fromY);
+      penX = segments[i + 2];
+      penY = segments[i + 3];
+      ctx.lineTo(penX, penY);
     }
     ctx.stroke();
   }

@@ -5,15 +5,17 @@ import { renderScreen } from "../../../../testing/render_screen.tsx";
 import { homeReplies, requestsTo } from "../../fixtures.ts";
 import { HomePage } from "../../page.ts";
 
-beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+// The clock moves with the timers: the countdown requests are spaced by it.
+beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] }));
 afterEach(() => vi.useRealTimers());
 
 // The countdown asks the home screen to fetch the time again; those fetches are counted.
 async function openHome() {
   const opened = await renderScreen(new HomePage(), {}, { user: { id: 7 }, replies: homeReplies() });
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  const before = requestsTo(opened.server.sent, API.nextScratchRefreshTime).length;
-  const refetches = () => requestsTo(opened.server.sent, API.nextScratchRefreshTime).length - before;
+  const fetches = () => requestsTo(opened.server.sent, API.nextScratchRefreshTime).length;
+  // The start fetches it once, after the first cards and the scratches left are in.
+  await act(() => vi.waitFor(() => expect(fetches()).toBe(1)));
+  const refetches = () => fetches() - 1;
   const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   return { ...opened, refetches, pass };
 }

@@ -1,9 +1,8 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { API } from "../../../../network/api.ts";
-import type { FakeRoute } from "../../../../network/testing/fake_server.ts";
+import type { FakeReply, FakeRoute } from "../../../../network/testing/fake_server.ts";
 import { renderScreen } from "../../../../testing/render_screen.tsx";
 import { card, homeReplies, ok, requestsTo } from "../../fixtures.ts";
 import { HomePage } from "../../page.ts";
@@ -50,6 +49,15 @@ const scratchOpens = (host: Awaited<ReturnType<typeof openHome>>["host"]) =>
   host.opens.filter((o) => o.address === "sv://vexo/scratch");
 
 afterEach(() => vi.useRealTimers());
+
+// A reply that comes only once the test says so.
+function heldReply(reply: FakeReply) {
+  let answer = () => {};
+  const gate = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  return { route: () => gate.then(() => reply), answer: () => act(async () => answer()) };
+}
 
 describe("card tiles", () => {
   it.each([
@@ -120,6 +128,33 @@ describe("card tap", () => {
       [3, 1],
     ]);
   });
+
+  it.each<[string, FakeReply, number]>([
+    ["answered", ok(reward()), 1],
+    ["refused", { json: { code: 1, message: "今日刮卡次数已用完，明天再来吧" } }, 0],
+  ])(
+    "while a result is on its way the tapped tile works and every tile ignores taps, until it is %s",
+    async (_, result, opened) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      const held = heldReply(result);
+      const { host, server } = await openHome(held.route);
+      const [first, third] = [tile(/最高可获800积分/), tile(/最高可获300积分/)];
+      await userEvent.click(first);
+      vi.setSystemTime(Date.now() + 1200);
+      await userEvent.click(third);
+      await userEvent.click(first);
+      expect(requestsTo(server.sent, API.scratchResult)).toHaveLength(1);
+      expect([first.getAttribute("aria-busy"), third.getAttribute("aria-busy")]).toEqual(["true", "false"]);
+      await held.answer();
+      await waitFor(() => expect(first.getAttribute("aria-busy")).toBe("false"));
+      expect(scratchOpens(host)).toHaveLength(opened);
+      expect(requestsTo(server.sent, API.scratchResult)).toHaveLength(1);
+      // Free again after the throttle's second.
+      vi.setSystemTime(Date.now() + 1200);
+      await userEvent.click(third);
+      await waitFor(() => expect(requestsTo(server.sent, API.scratchResult)).toHaveLength(2));
+    },
+  );
 
   it("opens nothing when the result is refused", async () => {
     const { host, server, toasts } = await openHome({

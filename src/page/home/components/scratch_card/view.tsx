@@ -1,6 +1,7 @@
 import type { Dispatch } from "@sv/page_framework";
 import { createAction } from "@sv/page_framework";
-import type { ReactNode } from "react";
+import { SpinLoading } from "antd-mobile";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { CardType } from "../../../../models/codes.ts";
 import { R } from "../../../../r.ts";
 import { assetUrl } from "../../../../utils/asset_url.ts";
@@ -16,14 +17,7 @@ export function buildView(state: ScratchCardState, dispatch: Dispatch): ReactNod
   const unit = redPacket ? "红包" : "积分";
   return (
     <div className={styles.tile}>
-      <button
-        type="button"
-        className={styles.picture}
-        aria-label={`刮卡：最高可获${most}${unit}`}
-        onClick={() => dispatch(createAction(ScratchCardComponentAction.navToScratch))}
-      >
-        {card.picturePath && <img src={card.picturePath} alt="" />}
-      </button>
+      <CardPicture label={`刮卡：最高可获${most}${unit}`} picture={card.picturePath} dispatch={dispatch} />
       <div className={styles.badge}>
         <span>最高可获</span>
         <img
@@ -34,5 +28,34 @@ export function buildView(state: ScratchCardState, dispatch: Dispatch): ReactNod
         <span>{most}</span>
       </div>
     </div>
+  );
+}
+
+interface CardPictureProps {
+  label: string;
+  picture: string | null;
+  dispatch: Dispatch;
+}
+
+// The tapped picture shows that it is working while its result is on its way;
+// a tap the grid drops (its throttle, another tile's request) starts nothing to show.
+function CardPicture({ label, picture, dispatch }: CardPictureProps) {
+  const [working, setWorking] = useState(false);
+  const tap = () => {
+    const request = dispatch(createAction(ScratchCardComponentAction.navToScratch));
+    if (!(request instanceof Promise)) return;
+    setWorking(true);
+    const done = () => setWorking(false);
+    request.then(done, done);
+  };
+  return (
+    <button type="button" className={styles.picture} aria-label={label} aria-busy={working} onClick={tap}>
+      {picture && <img src={picture} alt="" />}
+      {working && (
+        <span className={styles.working}>
+          <SpinLoading color="#ffffff" style={{ "--size": "36px" } as CSSProperties} />
+        </span>
+      )}
+    </button>
   );
 }

@@ -3,13 +3,18 @@ import { DayListItem } from "../../../../models/day_list_item.ts";
 import { SignIn } from "../../../../models/sign_in.ts";
 import { TaskInfo } from "../../../../models/task_info.ts";
 import { Tasks } from "../../../../models/tasks.ts";
-import { TaskPageState } from "../../state.ts";
+import { type TaskInfoStatus, TaskPageState } from "../../state.ts";
 import { SignInConnector } from "./connector.ts";
 
 const week = [new DayListItem({ type: 0, value: 10, redValue: 0, day: "1" })];
 
 // A task screen state as a new reply makes it: every object new but the calendar given.
-function pageWith(signDays: number, isSignIn: boolean, dayList: DayListItem[] = week): TaskPageState {
+function pageWith(
+  signDays: number,
+  isSignIn: boolean,
+  dayList: DayListItem[] = week,
+  status: TaskInfoStatus = "answered",
+): TaskPageState {
   const info = new TaskInfo({
     signDays,
     signIn: new SignIn({ dayList, isSignIn }),
@@ -18,14 +23,14 @@ function pageWith(signDays: number, isSignIn: boolean, dayList: DayListItem[] = 
     integralBalance: 0,
     redPacketBalance: 0,
   });
-  return new TaskPageState(info, null);
+  return new TaskPageState(info, null, status);
 }
 
 describe("SignInConnector", () => {
   it("hands out the card state it built while the flag, the count and the calendar stay", () => {
     const connector = new SignInConnector();
     const first = connector.get(pageWith(3, false));
-    expect(first).toMatchObject({ isSignIn: false, signDays: 3, dayList: week });
+    expect(first).toMatchObject({ known: true, isSignIn: false, signDays: 3, dayList: week });
     expect(connector.get(pageWith(3, false))).toBe(first);
   });
 
@@ -33,6 +38,7 @@ describe("SignInConnector", () => {
     ["the flag", pageWith(3, true)],
     ["the count", pageWith(4, false)],
     ["the calendar list object", pageWith(3, false, [...week])],
+    ["whether the server has answered", pageWith(3, false, week, "failed")],
   ])("builds a new card state when %s changes", (_, next) => {
     const connector = new SignInConnector();
     const first = connector.get(pageWith(3, false));

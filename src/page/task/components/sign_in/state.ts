@@ -3,6 +3,8 @@ import type { DayListItem } from "../../../../models/day_list_item.ts";
 
 export class SignInComponentState implements Cloneable<SignInComponentState> {
   constructor(
+    // False until the server has answered once: then neither the flag nor the count is known.
+    readonly known: boolean,
     readonly isSignIn: boolean,
     // Consecutive days signed in the current run; today's entry is at this index until today is signed.
     readonly signDays: number,
@@ -11,6 +13,6 @@ export class SignInComponentState implements Cloneable<SignInComponentState> {
   ) {}
 
   clone(): SignInComponentState {
-    return new SignInComponentState(this.isSignIn, this.signDays, this.dayList);
+    return new SignInComponentState(this.known, this.isSignIn, this.signDays, this.dayList);
   }
 }

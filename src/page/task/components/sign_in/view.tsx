@@ -16,23 +16,30 @@ const yell16Style = { color: "#FFD800", fontSize: 16 };
 const purple14Style = { color: "#837DE2", fontSize: 14 };
 
 export function buildView(state: SignInComponentState, dispatch: Dispatch): ReactNode {
-  const { isSignIn, signDays, dayList } = state;
+  const { known, isSignIn, signDays, dayList } = state;
   return (
     <section className={styles.card} aria-label="每日签到">
-      <button
-        type="button"
-        className={styles.ring}
-        onClick={isSignIn ? undefined : () => dispatch(createAction(SignInComponentAction.todaySign))}
-      >
-        <span className={isSignIn ? `${styles.disc} ${styles.signed}` : styles.disc}>
-          {isSignIn ? "已签" : "签到"}
+      {known ? (
+        <button
+          type="button"
+          className={styles.ring}
+          onClick={isSignIn ? undefined : () => dispatch(createAction(SignInComponentAction.todaySign))}
+        >
+          <span className={isSignIn ? `${styles.disc} ${styles.signed}` : styles.disc}>
+            {isSignIn ? "已签" : "签到"}
+          </span>
+        </button>
+      ) : (
+        // Until the server has answered the card claims no state and takes no tap.
+        <span className={styles.ring} data-testid="sign-in-unknown">
+          <span className={`${styles.disc} ${styles.unknown}`} />
         </span>
-      </button>
+      )}
       <PromiseLine dayList={dayList} />
       <div className={styles.bar}>
         <div className={styles.count}>
           <span style={purple14Style}>连续签到</span>
-          <span style={yell16Style}>{`${signDays}天`}</span>
+          {known && <span style={yell16Style}>{`${signDays}天`}</span>}
         </div>
         <div className={styles.divider} />
         <Track signDays={signDays} dayList={dayList} />

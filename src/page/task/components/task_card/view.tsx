@@ -1,6 +1,7 @@
 import type { Dispatch } from "@sv/page_framework";
 import type { ReactNode } from "react";
 import type { TaskItem } from "../../../../models/task_item.ts";
+import { FitText } from "../../../../widgets/fit_text/fit_text.tsx";
 import { TaskCardComponentActionCreator } from "./action.ts";
 import type { TaskCardComponentState } from "./state.ts";
 import styles from "./view.module.css";
@@ -53,7 +54,7 @@ function TaskCell({ task, onTap }: { task: TaskItem; onTap: () => void }) {
         </button>
       ) : (
         <button type="button" className={styles.action} onClick={onTap}>
-          {task.buttonTitle}
+          <FitText text={task.buttonTitle ?? ""} className={styles.actionText} minSize={9} />
         </button>
       )}
     </>

@@ -1,6 +1,5 @@
 import { findHost } from "@sv/host";
 import { ModuleLoader } from "../../utils/module_loader.ts";
-import styles from "./toast.module.css";
 
 // "default" is the platform's usual place for a short message, near the
 // bottom; "center" is the middle of the screen.
@@ -14,21 +13,25 @@ export const toastModule = new ModuleLoader(() => import("./antd_toast.ts"));
 export function showToast(text: string, position: ToastPosition = "default"): void {
   const loaded = toastModule.loaded;
   if (loaded) {
-    present(loaded.Toast, text, position);
+    present(loaded, text, position);
     return;
   }
   toastModule.load().then(
-    ({ Toast }) => present(Toast, text, position),
+    (module) => present(module, text, position),
     (error: unknown) => console.warn(`toast "${text}" not shown: its code did not come`, error),
   );
 }
 
-function present(toast: typeof import("./antd_toast.ts").Toast, text: string, position: ToastPosition): void {
-  toast.show({
+function present(
+  { Toast, toastMaskClass }: typeof import("./antd_toast.ts"),
+  text: string,
+  position: ToastPosition,
+): void {
+  Toast.show({
     content: text,
     position: position === "center" ? "center" : "bottom",
     duration: SHORT_MS,
-    maskClassName: styles.toast,
+    maskClassName: toastMaskClass,
     // Over the app's screen, which is the whole window only on a phone.
     getContainer: () => findHost()?.screen ?? document.body,
   });

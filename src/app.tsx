@@ -9,6 +9,7 @@ import { HomePage } from "./page/home/page.ts";
 import { RootPage } from "./page/root/page.ts";
 import { gameModule, mineModule, taskModule } from "./page/root/state.ts";
 import { SplashPage } from "./page/splash/page.ts";
+import { printLine } from "./utils/console_line.ts";
 import { onFirstScreenShown } from "./utils/first_screen.ts";
 import { ModuleLoader } from "./utils/module_loader.ts";
 import { whenLoaded } from "./widgets/deferred/when_loaded.tsx";
@@ -86,7 +87,7 @@ function loaderOf(entry: RouteEntry): ModuleLoader<Screen> {
 }
 
 const logNavigation: NavigationObserver = (event, route) => {
-  if (isDebug()) console.log(`navigation ${event} ${route.address}`);
+  if (isDebug()) printLine(`navigation ${event} ${route.address}`);
 };
 
 export class _MyAppState {
@@ -123,7 +124,7 @@ export class _MyAppState {
     try {
       await this.host.wechat.register(Keys.wxAppID, Keys.universalLink, { android: true, ios: true });
       const installed = await this.host.wechat.isInstalled();
-      console.log(`is installed ${installed}`);
+      printLine(`is installed ${installed}`);
     } catch (error) {
       console.warn("WeChat registration failed", error);
     }

@@ -66,6 +66,9 @@ async function heapKinds(cdp: CDPSession): Promise<Map<string, number>> {
 }
 
 async function weigh(cdp: CDPSession): Promise<Weighed> {
+  // The console lines the app printed are kept by the attached DevTools
+  // session, not by the app: let them go before weighing.
+  await cdp.send("Runtime.discardConsoleEntries");
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { documents, nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
@@ -151,6 +154,11 @@ try {
   console.log("");
   console.log(
     `heap after ${CYCLES} cycles / after ${WARM_CYCLES} ${(end.heap / warm.heap).toFixed(3)} (goal at most ${HEAP_GOAL})`,
+  );
+  // Code V8 compiles as the cycles get hot is no data a screen left behind.
+  const data = (w: Weighed) => w.heap - (w.kinds.get("code") ?? 0);
+  console.log(
+    `heap less its compiled code after ${CYCLES} cycles / after ${WARM_CYCLES} ${(data(end) / data(warm)).toFixed(3)}`,
   );
   console.log(
     `documents ${(end.documents / warm.documents).toFixed(3)}, DOM nodes ${(end.nodes / warm.nodes).toFixed(3)} (goal at most ${COUNT_GOAL} each)`,

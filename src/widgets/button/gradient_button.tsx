@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { ModuleLoader } from "../../utils/module_loader.ts";
 import { textWhite18 } from "../../utils/text_styles.ts";
-import { whenLoaded } from "../deferred/when_loaded.tsx";
+import { Spinner } from "../spinner/spinner.tsx";
 import styles from "./gradient_button.module.css";
 
 // The purple of the forms' submit buttons, darkening downwards.
@@ -23,10 +22,6 @@ export interface GradientButtonProps {
   disabled?: boolean;
   className?: string;
 }
-
-// Fetched on the first busy button, or ahead with the screens once the first one shows.
-const spinnerModule = new ModuleLoader(() => import("./busy_spinner.tsx"));
-const spinner = (module: typeof import("./busy_spinner.tsx")) => <module.BusySpinner />;
 
 // The app's gradient button, a pill by default.
 export function GradientButton({
@@ -58,7 +53,7 @@ export function GradientButton({
       aria-busy={busy || undefined}
       onClick={onClick}
     >
-      {busy && whenLoaded(spinnerModule, spinner)}
+      {busy && <Spinner color="currentColor" size={16} />}
       {children}
     </button>
   );

@@ -11,8 +11,8 @@ await toastModule.load();
 // longer than their default second.
 configure({ asyncUtilTimeout: 5000 });
 
-// jsdom does no layout, so offsetParent is always null; antd-mobile's
-// InfiniteScroll takes that for "hidden" and never loads.
+// jsdom does no layout, so offsetParent is always null; the refresh list's
+// footer takes that for "hidden" and never loads more.
 Object.defineProperty(HTMLElement.prototype, "offsetParent", {
   configurable: true,
   get(this: HTMLElement) {

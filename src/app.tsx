@@ -26,6 +26,7 @@ import { SplashPage } from "./page/splash/page.ts";
 import { TaskPage } from "./page/task/page.ts";
 import { WithdrawPage } from "./page/withdraw/page.ts";
 import { WithdrawListPage } from "./page/withdraw_list/page.ts";
+import { printLine } from "./utils/console_line.ts";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
@@ -63,7 +64,7 @@ export function buildRouteTable(): RouteTable {
 }
 
 const logNavigation: NavigationObserver = (event, route) => {
-  if (isDebug()) console.log(`navigation ${event} ${route.address}`);
+  if (isDebug()) printLine(`navigation ${event} ${route.address}`);
 };
 
 export class _MyAppState {
@@ -88,7 +89,7 @@ export class _MyAppState {
     try {
       await this.host.wechat.register(Keys.wxAppID, Keys.universalLink, { android: true, ios: true });
       const installed = await this.host.wechat.isInstalled();
-      console.log(`is installed ${installed}`);
+      printLine(`is installed ${installed}`);
     } catch (error) {
       console.warn("WeChat registration failed", error);
     }

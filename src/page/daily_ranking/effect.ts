@@ -1,6 +1,8 @@
 import { type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { CLOSE } from "../../config/routes.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
+import { printLine } from "../../utils/console_line.ts";
+import { requestPage } from "../../utils/first_page.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
 import { ignoreAction } from "../placeholder_entries.ts";
@@ -15,10 +17,15 @@ type Load = "init" | "refresh" | "loadMore";
 // lines came. Nothing keeps requests apart: a load-more answered after a
 // refresh is appended to the refreshed list.
 async function _request(ctx: Ctx, load: Load): Promise<number | false> {
-  const result = await ScratchCardDao.todayScoreboard(ctx.state.page);
+  const result = await requestPage(
+    load !== "loadMore",
+    () => ctx.state,
+    () => ctx.dispatch(dailyrankingActionCreator.updatePublicListAction(ctx.state.publicityList)),
+    () => ScratchCardDao.todayScoreboard(ctx.state.page),
+  );
   if (!result.isSuccess || result.data === null) return false;
   const data = result.data;
-  if (load === "init") console.log(data.currentUserItem.userId);
+  if (load === "init") printLine(data.currentUserItem.userId);
   const state = ctx.state;
   const { list, needLoadMore } = mergePage(state.publicityList, data.rankingList, load === "loadMore");
   state.publicityList = list;

@@ -1,5 +1,6 @@
 import type { Cloneable, PageParams } from "@sv/page_framework";
 import type { RankingListItem } from "../../models/ranking_list_item.ts";
+import type { FirstPageStatus } from "../../utils/first_page.ts";
 
 // The highest reward the header shows until the server has said otherwise.
 const DEFAULT_TOP_REWARD = 500;
@@ -14,6 +15,8 @@ export class dailyrankingState implements Cloneable<dailyrankingState> {
     // The user's own line; null until the first reply (every field absent).
     public currentUserInfo: RankingListItem | null = null,
     public todayInfo: number | null = DEFAULT_TOP_REWARD,
+    // Asked for at the start.
+    public firstPage: FirstPageStatus = "loading",
   ) {}
 
   clone(): dailyrankingState {
@@ -23,6 +26,7 @@ export class dailyrankingState implements Cloneable<dailyrankingState> {
       this.needLoadMore,
       this.currentUserInfo,
       this.todayInfo,
+      this.firstPage,
     );
   }
 }

@@ -29,9 +29,11 @@ export function buildView(state: dailyrankingState, dispatch: Dispatch): ReactNo
         </div>
         <div className={styles.panel}>
           <RefreshList
+            testId="ranking-list"
             onRefresh={() => dispatch(createAction(dailyrankingAction.refresh))}
             onLoadMore={() => dispatch(createAction(dailyrankingAction.loadMore))}
             hasMore={state.needLoadMore}
+            firstPage={state.firstPage}
           >
             <ol className={styles.board} aria-label="今日积分榜">
               {state.publicityList.map((line, i) => (

@@ -27,9 +27,11 @@ export function buildView(state: ExchangeState, dispatch: Dispatch): ReactNode {
       />
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <RefreshList
+          testId="exchange-list"
           onRefresh={() => dispatch(createAction(ExchangeAction.refresh))}
           onLoadMore={() => dispatch(createAction(ExchangeAction.loadMore))}
           hasMore={state.needLoadMore}
+          firstPage={state.firstPage}
         >
           <ul className={styles.list}>
             {state.goods.map((goods, i) => (

@@ -1,6 +1,7 @@
 import { settings } from "../../config/settings.ts";
 import { isJsonObject, type JsonObject } from "../../models/json/index.ts";
 import { AppDao } from "../../network/dao/app_dao.ts";
+import { printLine } from "../../utils/console_line.ts";
 import { showUpgradeDialog } from "../../widgets/upgrade/upgrade_dialog.tsx";
 import { offersUpgrade, readUpgradeInfo, type UpgradeInfo } from "../../widgets/upgrade/upgrade_info.ts";
 
@@ -42,7 +43,7 @@ export class UpdateCheck {
 }
 
 async function _checkAppInfo(data: JsonObject): Promise<UpgradeInfo> {
-  console.log(data);
+  printLine(data);
   await new Promise((resolve) => setTimeout(resolve, INFO_DELAY_MS));
   return readUpgradeInfo(data);
 }

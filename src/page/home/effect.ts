@@ -6,6 +6,7 @@ import {
   Lifecycle,
 } from "@sv/page_framework";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
+import { requestPage } from "../../utils/first_page.ts";
 import { closePage, openPage } from "../../utils/navigation.ts";
 import { takeDialogContainer } from "../../widgets/dialog/dialog_container.ts";
 import { LotteryNumberDialog } from "../../widgets/dialog/lottery_number_dialog.tsx";
@@ -52,7 +53,12 @@ async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
 // The page of `ctx.state.page`; a load-more appends to the same list.
 // Resolves how many cards came, false when the page did not, for the list's indicators.
 async function _loadCards(ctx: Ctx, append: boolean): Promise<number | false> {
-  const result = await ScratchCardDao.cardList(ctx.state.page);
+  const result = await requestPage(
+    !append,
+    () => ctx.state,
+    () => ctx.dispatch(HomePageActionCreator.updateCardListAction(ctx.state.scratchCards)),
+    () => ScratchCardDao.cardList(ctx.state.page),
+  );
   if (!result.isSuccess || !result.data) return false;
   const state = ctx.state;
   const reply = result.data;

@@ -4,6 +4,7 @@ import { GLOBAL_BASE_STATE, type GlobalBaseState } from "../../global_store/inde
 import type { PublicityListItem } from "../../models/publicity_list_item.ts";
 import type { ScratchCard } from "../../models/scratch_card.ts";
 import { User } from "../../models/user.ts";
+import type { FirstPageStatus } from "../../utils/first_page.ts";
 import { PeriodicTimer } from "../../utils/periodic_timer.ts";
 import { SpacedCalls } from "../../utils/spaced_calls.ts";
 import { ScratchCardState } from "./components/scratch_card/state.ts";
@@ -21,6 +22,8 @@ export class HomePageState implements GlobalBaseState, Cloneable<HomePageState>,
   scratchCards: ScratchCard[] = [];
   page = 1;
   needLoadMore = false;
+  // Asked for at the start.
+  firstPage: FirstPageStatus = "loading";
   publicityList: PublicityListItem[] = [];
   seconds = SECONDS_AT_START;
   timer = new PeriodicTimer(1000);

@@ -38,6 +38,7 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
           onRefresh={() => dispatch(createAction(HomePageAction.refresh))}
           onLoadMore={() => dispatch(createAction(HomePageAction.loadMore))}
           hasMore={state.needLoadMore}
+          firstPage={state.firstPage}
         >
           {viewService.buildComponent("countdown")}
           <div className={styles.grid}>

@@ -2,6 +2,7 @@ import { getHost, type WeChatAuthResponse } from "@sv/host";
 import { createAction, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import { UserDao } from "../../network/dao/user_dao.ts";
+import { printLine } from "../../utils/console_line.ts";
 import { openWebPage, resetToPage } from "../../utils/navigation.ts";
 import { authResponseFilter } from "../../utils/wechat_auth.ts";
 import { LoginPageAction, LoginPageActionCreator, type LoginPagePayloads } from "./action.ts";
@@ -29,7 +30,7 @@ async function _initAction(_action: unknown, ctx: Ctx): Promise<void> {
 async function _onAuthResponse(response: WeChatAuthResponse, ctx: Ctx): Promise<void> {
   if (response.errCode !== 0 || response.code === null) {
     // Verbose: the console shows it only when asked for its debug levels.
-    console.debug(`授权失败：${response.errStr ?? ""}`);
+    printLine(`授权失败：${response.errStr ?? ""}`, "debug");
     return;
   }
   const result = await UserDao.weChatLogin(response.code);

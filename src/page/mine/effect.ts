@@ -1,4 +1,5 @@
 import { createAction, type EffectContext, type EffectTable } from "@sv/page_framework";
+import { printLine } from "../../utils/console_line.ts";
 import { openPage } from "../../utils/navigation.ts";
 import { RootPageActionCreator } from "../root/action.ts";
 import { MinePageAction, type MinePagePayloads } from "./action.ts";
@@ -18,7 +19,7 @@ function _doSign(_action: unknown, ctx: Ctx): void {
 }
 
 function _onNavToWithdrawAction(): void {
-  console.log("onNavToWidhdrawAction");
+  printLine("onNavToWidhdrawAction");
   void openPage("/withdraw");
 }
 

@@ -1,6 +1,7 @@
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { CLOSE } from "../../config/routes.ts";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
+import { requestPage } from "../../utils/first_page.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { ignoreAction } from "../placeholder_entries.ts";
 import { PublicityPageAction, PublicityPageActionCreator, type PublicityPagePayloads } from "./action.ts";
@@ -19,7 +20,12 @@ export const effect: EffectTable<PublicityPageState, PublicityPagePayloads> = {
 // The page of `ctx.state.page`; more may follow while fewer rows are held than the total.
 // Resolves how many rows came, false when the page did not, for the list's indicators.
 async function _loadPage(ctx: Ctx, append: boolean): Promise<number | false> {
-  const result = await ScratchCardDao.publicPageList(ctx.state.page);
+  const result = await requestPage(
+    !append,
+    () => ctx.state,
+    () => ctx.dispatch(PublicityPageActionCreator.updatePublicListAction(ctx.state.publicityList)),
+    () => ScratchCardDao.publicPageList(ctx.state.page),
+  );
   if (!result.isSuccess || !result.data) return false;
   const state = ctx.state;
   if (append) state.publicityList.push(...result.data.list);

@@ -24,6 +24,7 @@ export function buildView(state: PublicityPageState, dispatch: Dispatch): ReactN
             onRefresh={() => dispatch(createAction(PublicityPageAction.refresh))}
             onLoadMore={() => dispatch(createAction(PublicityPageAction.loadMore))}
             hasMore={state.needLoadMore}
+            firstPage={state.firstPage}
           >
             <table className={styles.table}>
               <PublicityListHeader />

@@ -3,6 +3,7 @@ import { CLOSE } from "../../config/routes.ts";
 import { UserDao } from "../../network/dao/user_dao.ts";
 import { redacted } from "../../network/lib/interceptors/redacted.ts";
 import type { ResultData } from "../../network/lib/result_data.ts";
+import { printLine } from "../../utils/console_line.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { TaskPageAction } from "../task/action.ts";
 import { RealNameAuthAction, type RealNameAuthPayloads } from "./action.ts";
@@ -24,12 +25,12 @@ async function _onSubmit(_action: unknown, ctx: Ctx): Promise<void> {
   idcardController.text = "";
   nameController.text = "";
   if (result.message === "成功") {
-    console.log(printable(result));
-    console.log("resresresres");
+    printLine(printable(result));
+    printLine("resresresres");
     closePage(undefined, CLOSE);
     ctx.broadcast(createAction(TaskPageAction.refresh));
   } else {
-    console.log("提交失败");
+    printLine("提交失败");
     closePage({}, CLOSE);
   }
 }

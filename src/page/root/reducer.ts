@@ -1,4 +1,5 @@
 import type { ReducerTable } from "@sv/page_framework";
+import { printLine } from "../../utils/console_line.ts";
 import { cloneState } from "../placeholder_entries.ts";
 import { RootPageAction, type RootPagePayloads } from "./action.ts";
 import type { RootPageState } from "./state.ts";
@@ -13,6 +14,6 @@ function _pageSwitchAction(state: RootPageState, action: { payload: number }): R
   const next = state.clone();
   next.index = action.payload;
   next.pageController.jumpToPage(action.payload);
-  console.log(">>>>>> pageswitch");
+  printLine(">>>>>> pageswitch");
   return next;
 }

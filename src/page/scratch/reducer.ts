@@ -1,4 +1,5 @@
 import type { ReducerTable } from "@sv/page_framework";
+import { printLine } from "../../utils/console_line.ts";
 import { generatePrizePool, layoutPrizes } from "../../utils/prize_pool.ts";
 import { cloneState } from "../placeholder_entries.ts";
 import { ScratchPageAction, type ScratchPagePayloads } from "./action.ts";
@@ -12,7 +13,7 @@ function _prizeGenerateAction(state: ScratchPageState, gear: number | null): Scr
   if (!layout) return next;
   next.awardPrizes = layout.awardPrizes;
   next.scratchPrizes = layout.scratchPrizes;
-  if (gear === 4) console.log(layout.awardPrizes.map((prize) => prize.assetPath));
+  if (gear === 4) printLine(layout.awardPrizes.map((prize) => prize.assetPath));
   return next;
 }
 

@@ -1,4 +1,5 @@
 import { createAction } from "@sv/page_framework";
+import { printLine } from "../../utils/console_line.ts";
 
 export enum SettingAction {
   action = "SettingAction.action",
@@ -34,7 +35,7 @@ export const SettingActionCreator = {
   naviToWenAction: (url: string) => createAction(SettingAction.naviToWeb, url),
   updateNameCheck: (passed: boolean) => createAction(SettingAction.updateCheck, passed),
   onNavToRealNameAuth: () => {
-    console.log("___>>>>>>>>>>>>>>>>>>>>>>>>");
+    printLine("___>>>>>>>>>>>>>>>>>>>>>>>>");
     return createAction(SettingAction.navToRealNameAuth);
   },
 };

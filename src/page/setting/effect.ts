@@ -4,6 +4,7 @@ import { CLOSE } from "../../config/routes.ts";
 import { isJsonObject } from "../../models/json/index.ts";
 import { auditUserId, User } from "../../models/user.ts";
 import { UserDao } from "../../network/dao/user_dao.ts";
+import { printLine } from "../../utils/console_line.ts";
 import { closePage, openPage, openWebPage, resetToPage } from "../../utils/navigation.ts";
 import { showToast } from "../../widgets/toast/toast.ts";
 import { SettingAction, SettingActionCreator, type SettingPayloads } from "./action.ts";
@@ -26,7 +27,7 @@ async function realNameStatus(): Promise<boolean | null> {
 }
 
 async function _nameCheck(ctx: Ctx): Promise<void> {
-  console.log("initState");
+  printLine("initState");
   const passed = await realNameStatus();
   if (passed !== null) ctx.dispatch(SettingActionCreator.updateNameCheck(passed));
 }
@@ -46,7 +47,7 @@ async function _fillFromHost(
   field: "versionName" | "cacheSize",
 ): Promise<void> {
   const text = replyText(await call, key);
-  console.log(`>>>>>${text ?? ""}`);
+  printLine(`>>>>>${text ?? ""}`);
   if (text === null) return;
   ctx.state[field] = text;
   ctx.dispatch(createAction(SettingAction.action));
@@ -82,7 +83,7 @@ async function _logOutAction(): Promise<void> {
 // `action` has no effect, so that its reducer's copy shows what an effect wrote.
 export const effect: EffectTable<SettingState, SettingPayloads> = {
   [Lifecycle.init]: _initState,
-  [Lifecycle.dispose]: () => console.log("_disposeAction"),
+  [Lifecycle.dispose]: () => printLine("_disposeAction"),
   [SettingAction.logOut]: _logOutAction,
   [SettingAction.getVersion]: (_action, ctx) => _getVersion(ctx),
   [SettingAction.getCacheSize]: (_action, ctx) => _getCacheSize(ctx),

@@ -1,6 +1,7 @@
 import { createAction, type EffectContext, type EffectTable } from "@sv/page_framework";
 import { CLOSE } from "../../config/routes.ts";
 import { AccountDao } from "../../network/dao/account_dao.ts";
+import { printLine } from "../../utils/console_line.ts";
 import { closePage, openPage } from "../../utils/navigation.ts";
 import { withDecimals } from "../../utils/number_text.ts";
 import { takeDialogContainer } from "../../widgets/dialog/dialog_container.ts";
@@ -17,7 +18,7 @@ const WECHAT_WAY = "1";
 
 // An amount equal to the balance may be withdrawn.
 function _onShowConfirm(_action: unknown, ctx: Ctx): void {
-  console.log(">>>>>>>LotteryNumberDialog");
+  printLine(">>>>>>>LotteryNumberDialog");
   const { chosen, user } = ctx.state;
   if (chosen.amount > (user?.redPacketBalance ?? 0)) {
     showToast("亲～红包余额不足无法提现哦～", "center");

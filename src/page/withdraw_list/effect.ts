@@ -1,6 +1,7 @@
 import { type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
 import { CLOSE } from "../../config/routes.ts";
 import { AccountDao } from "../../network/dao/account_dao.ts";
+import { requestPage } from "../../utils/first_page.ts";
 import { closePage } from "../../utils/navigation.ts";
 import { mergePage } from "../../utils/page_merge.ts";
 import { ignoreAction } from "../placeholder_entries.ts";
@@ -18,7 +19,12 @@ type Ctx = EffectContext<WithdrawListPageState>;
 // network layer has shown its toast), else how many records came; after a page
 // without any the footer waits for a pull up rather than ask again by itself.
 async function _loadPage(ctx: Ctx, append: boolean): Promise<number | false> {
-  const result = await AccountDao.withdrawalList(ctx.state.page);
+  const result = await requestPage(
+    !append,
+    () => ctx.state,
+    () => ctx.dispatch(WithdrawListPageActionCreator.updateWithdrawListAction(ctx.state.withdrawList)),
+    () => AccountDao.withdrawalList(ctx.state.page),
+  );
   if (!result.isSuccess || result.data === null) return false;
   const state = ctx.state;
   const { list, needLoadMore } = mergePage(state.withdrawList, result.data, append);

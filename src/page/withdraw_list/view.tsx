@@ -22,10 +22,12 @@ export function buildView(state: WithdrawListPageState, dispatch: Dispatch): Rea
       <div className={styles.body}>
         <div className={styles.card}>
           <RefreshList
-            className={styles.scroller}
+            testId="withdraw-list"
+            contentClassName={styles.content}
             onRefresh={() => dispatch(createAction(WithdrawListPageAction.refresh))}
             onLoadMore={() => dispatch(createAction(WithdrawListPageAction.loadMore))}
             hasMore={state.needLoadMore}
+            firstPage={state.firstPage}
           >
             <table className={styles.table}>
               <WithdrawListHeader />

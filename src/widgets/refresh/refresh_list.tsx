@@ -1,14 +1,17 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from "antd-mobile";
 import dayjs from "dayjs";
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { FirstPageStatus } from "../../utils/first_page.ts";
+import { LoadMoreFooter } from "./load_more_footer.tsx";
+import { pullDistance, usePullGesture } from "./pull_gesture.ts";
 import { RefreshIndicator } from "./refresh_indicator.tsx";
 import styles from "./refresh_list.module.css";
 import { customFooter, customHeader } from "./refresh_texts.ts";
-import { settle, settleLoad } from "./settle.ts";
+import { settle } from "./settle.ts";
 
 export interface RefreshListProps {
   // Pull to refresh: the header stays until what this returns has settled;
-  // resolving to false (or failing) shows "刷新失败".
+  // resolving to false (or failing) shows "刷新失败". A tap on the footer (or
+  // a pull up) after a failed first page asks through this too.
   onRefresh: () => unknown;
   // Load more, started as soon as the end of the list comes into view; the
   // same rule for failure. Resolving to 0 (the page came without rows) makes
@@ -18,146 +21,131 @@ export interface RefreshListProps {
   onLoadMore?: () => unknown;
   // false once the list knows that nothing more exists.
   hasMore?: boolean;
+  // Until the first page has come, the footer says so instead of what it
+  // would say of the (empty) list; "loaded" when left out.
+  firstPage?: FirstPageStatus;
   className?: string;
+  // For the content under the header: at least the list's height.
+  contentClassName?: string;
   // Names the scrolling element for tests.
   testId?: string;
   children: ReactNode;
 }
 
-type Outcome = "finished" | "failed" | "noMore";
-// "waiting": the last page came empty; the next load waits for a pull up.
-type FooterStatus = "idle" | "working" | "waiting" | Outcome;
+type HeadStatus = "pulling" | "canRelease" | "refreshing" | "complete";
 type RefreshOutcome = "finished" | "failed";
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps["renderText"]>>[0];
 
 const HEAD_HEIGHT = 56;
 const THRESHOLD = 60;
+// How long the end text of a refresh shows before the header closes.
+const COMPLETE_DELAY_MS = 500;
+// The header's closing, as its height transition in the style sheet.
+const SETTLE_MS = 300;
 
 function clock(time: Date): string {
   return dayjs(time).format("HH:mm");
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The one pull-to-refresh list of the app, with its header and footer texts.
 export function RefreshList({
   onRefresh,
   onLoadMore,
   hasMore,
+  firstPage = "loaded",
   className,
+  contentClassName,
   testId,
   children,
 }: RefreshListProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const headRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [status, setStatus] = useState<HeadStatus>("pulling");
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
   const [refreshOutcome, setRefreshOutcome] = useState<RefreshOutcome>("finished");
   const [loadedAt, setLoadedAt] = useState(() => new Date());
-  const [footer, setFooter] = useState<FooterStatus>("idle");
-  // A new InfiniteScroll after every refresh, so a failed load-more no longer blocks it.
+  // Counts the refreshes, so the footer starts afresh after each.
   const [generation, setGeneration] = useState(0);
-  // InfiniteScroll's retry, for a pull up while the footer is waiting.
-  const retryRef = useRef<() => void>(() => {});
-  const touchStartY = useRef<number | null>(null);
+
+  useLayoutEffect(() => setScroller(scrollerRef.current), []);
+
+  const openHead = (height: number, animated: boolean) => {
+    const head = headRef.current;
+    if (!head) return;
+    head.style.transition = animated ? "" : "none";
+    head.style.height = `${height}px`;
+  };
 
   const refresh = async () => {
+    openHead(HEAD_HEIGHT, true);
+    setStatus("refreshing");
     const ok = await settle(onRefresh);
     if (ok) setRefreshedAt(new Date());
     setRefreshOutcome(ok ? "finished" : "failed");
-    setFooter("idle");
     setGeneration((count) => count + 1);
+    setStatus("complete");
+    await sleep(COMPLETE_DELAY_MS);
+    openHead(0, true);
+    await sleep(SETTLE_MS);
+    setStatus("pulling");
   };
 
-  const loadMore = async () => {
-    if (!onLoadMore) return;
-    setFooter("working");
-    const outcome = await settleLoad(onLoadMore);
-    if (outcome !== "failed") setLoadedAt(new Date());
-    setFooter(outcome === "worked" ? "finished" : outcome === "empty" ? "waiting" : "failed");
-    // InfiniteScroll learns of a failure only from a rejection; it then waits
-    // for a retry instead of asking again at once.
-    if (outcome === "failed") throw new Error("load-more failed");
-    if (outcome === "empty") throw new Error("load-more came empty");
-  };
-
-  const onTouchStart = (event: TouchEvent) => {
-    touchStartY.current = event.touches[0]?.clientY ?? null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const start = touchStartY.current;
-    const y = event.touches[0]?.clientY;
-    if (footer !== "waiting" || start === null || y === undefined || start - y < THRESHOLD) return;
-    touchStartY.current = null;
-    retryRef.current();
-  };
+  usePullGesture(scrollerRef, {
+    canPull: () => status === "pulling" || status === "canRelease",
+    onPull: (travel) => {
+      const height = pullDistance(travel, HEAD_HEIGHT);
+      openHead(height, false);
+      setStatus(height > THRESHOLD ? "canRelease" : "pulling");
+    },
+    onRelease: (travel) => {
+      if (pullDistance(travel, HEAD_HEIGHT) > THRESHOLD) void refresh();
+      else openHead(0, true);
+    },
+  });
 
   return (
-    <div
-      className={`${styles.scroller} ${className ?? ""}`}
-      data-testid={testId}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-    >
-      <PullToRefresh
-        onRefresh={refresh}
-        headHeight={HEAD_HEIGHT}
-        threshold={THRESHOLD}
-        renderText={(status) => (
-          <HeaderStatus
-            status={status}
-            // Read as the header is drawn: the caller's new hasMore may arrive
-            // only after its refresh has settled.
-            outcome={refreshOutcome === "finished" && hasMore === false ? "noMore" : refreshOutcome}
-            info={customHeader.info(clock(refreshedAt))}
-          />
-        )}
-      >
+    <div className={`${styles.scroller} ${className ?? ""}`} data-testid={testId} ref={scrollerRef}>
+      <div className={`${styles.content} ${contentClassName ?? ""}`}>
+        <div className={styles.head} ref={headRef}>
+          <div className={styles.headContent} style={{ height: HEAD_HEIGHT }}>
+            <HeaderStatus
+              status={status}
+              // Read as the header is drawn: the caller's new hasMore may arrive
+              // only after its refresh has settled.
+              outcome={refreshOutcome === "finished" && hasMore === false ? "noMore" : refreshOutcome}
+              info={customHeader.info(clock(refreshedAt))}
+            />
+          </div>
+        </div>
         {children}
         {onLoadMore && (
-          <InfiniteScroll key={generation} loadMore={loadMore} hasMore={hasMore !== false} threshold={0}>
-            {(more, failed, retry) => {
-              retryRef.current = retry;
-              const status = !more ? "noMore" : failed && footer !== "waiting" ? "failed" : footer;
-              return (
-                <RefreshIndicator
-                  status={footerStatus(status, retry)}
-                  info={customFooter.info(clock(loadedAt))}
-                  infoClassName={styles.footerInfo}
-                />
-              );
-            }}
-          </InfiniteScroll>
+          <LoadMoreFooter
+            key={generation}
+            scroller={scroller}
+            onLoadMore={onLoadMore}
+            onRetryFirstPage={onRefresh}
+            hasMore={hasMore !== false}
+            firstPage={firstPage}
+            info={customFooter.info(clock(loadedAt))}
+            onLoaded={() => setLoadedAt(new Date())}
+          />
         )}
-      </PullToRefresh>
+      </div>
     </div>
   );
 }
 
-function footerStatus(status: FooterStatus, retry: () => void): ReactNode {
-  switch (status) {
-    case "idle":
-      return customFooter.pulling;
-    case "working":
-      return customFooter.working;
-    case "finished":
-      return customFooter.finished;
-    case "noMore":
-      return customFooter.noMore;
-    case "waiting":
-      // A pull up or a tap asks for the next page.
-      return (
-        <button type="button" className={styles.retry} onClick={retry}>
-          {customFooter.pulling}
-        </button>
-      );
-    case "failed":
-      // A tap tries again; scrolling alone does not, so a dead network is not hammered.
-      return (
-        <button type="button" className={styles.retry} onClick={retry}>
-          {customFooter.failed}
-        </button>
-      );
-  }
-}
-
-function HeaderStatus({ status, outcome, info }: { status: PullStatus; outcome: Outcome; info: string }) {
+function HeaderStatus({
+  status,
+  outcome,
+  info,
+}: {
+  status: HeadStatus;
+  outcome: RefreshOutcome | "noMore";
+  info: string;
+}) {
   useEffect(() => {
     // A short buzz as the pull passes the point where letting go refreshes.
     if (status === "canRelease") navigator.vibrate?.(15);

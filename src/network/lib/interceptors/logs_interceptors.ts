@@ -1,3 +1,4 @@
+import { printLine } from "../../../utils/console_line.ts";
 import { API } from "../../api.ts";
 import type { FailureValue, HttpRequest, Interceptor, ReplyValue } from "../http_types.ts";
 import { ResultData } from "../result_data.ts";
@@ -18,7 +19,7 @@ const SECRET_FIELDS_BY_PATH: Readonly<Record<string, readonly string[]>> = {
 export class LogsInterceptors implements Interceptor {
   constructor(
     private readonly debug: boolean,
-    private readonly print: (line: string) => void = console.log,
+    private readonly print: (line: string) => void = printLine,
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {

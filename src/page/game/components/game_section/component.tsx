@@ -1,6 +1,7 @@
 import { type Action, Component, createAction } from "@sv/page_framework";
 import type { GameListType } from "@sv/sv_message_channel";
 import type { GameModel } from "../../../../models/game_model.ts";
+import { cloneState, ignoreAction } from "../../../placeholder_entries.ts";
 import { openGameList, playGame } from "./games.ts";
 import type { GameSectionState } from "./state.ts";
 import { GameSectionView, type SectionLayout } from "./view.tsx";
@@ -30,9 +31,9 @@ export function gameSectionComponent<A extends string, G extends string, M exten
   const { actions, layout, listType, onTapGameAction } = config;
   return new Component<GameSectionState>({
     name: config.name,
-    reducer: { [actions.action]: (state) => state.clone() },
+    reducer: { [actions.action]: cloneState },
     effect: {
-      [actions.action]: () => {},
+      [actions.action]: ignoreAction,
       [actions.tapGame]: (action: Action<G, GameModel>) => playGame(action.payload),
       [actions.tapMore]: (_action, ctx) => openGameList(ctx.state.title, listType),
     },

@@ -1,12 +1,13 @@
 import { type GameListType, SvMessageChannel } from "@sv/sv_message_channel";
 import { GameModel } from "../../../../models/game_model.ts";
 import { DecodeError } from "../../../../models/json/index.ts";
+import { printLine } from "../../../../utils/console_line.ts";
 import { openPage } from "../../../../utils/navigation.ts";
 
 // Asks the host to open a game; a failure is only logged.
 export async function playGame(game: GameModel): Promise<void> {
   const result = await SvMessageChannel.playGame(game.gid ?? "");
-  if (!result.success) console.error(`游戏打开出错：${result.message}`);
+  if (!result.success) printLine(`游戏打开出错：${result.message}`, "error");
 }
 
 // The full list of one type, in the game list screen.

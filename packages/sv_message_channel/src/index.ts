@@ -11,7 +11,7 @@ export {
 export { HostEventWaiter } from "./host_event_waiter.ts";
 export { readBridgeReply } from "./read_bridge_reply.ts";
 export {
-  type GameListType,
+  GameListType,
   type GameSetupArgs,
   SvMessageChannel,
   type SvMessageChannelConfig,

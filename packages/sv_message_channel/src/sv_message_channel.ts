@@ -3,8 +3,9 @@ import { BridgeResult } from "./bridge_result.ts";
 import { CallNames, methodChannelName } from "./call_names.ts";
 import { readBridgeReply } from "./read_bridge_reply.ts";
 
-/** Game list kinds: 0 hot, 1 puzzle, 2 new. */
-export type GameListType = 0 | 1 | 2;
+/** The host's game lists, by the number a list call sends. */
+export const GameListType = { hot: 0, puzzle: 1, new: 2 } as const;
+export type GameListType = (typeof GameListType)[keyof typeof GameListType];
 
 export interface GameSetupArgs {
   uid?: string;

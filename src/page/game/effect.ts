@@ -1,5 +1,5 @@
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@sv/page_framework";
-import { type GameListType, SvMessageChannel } from "@sv/sv_message_channel";
+import { GameListType, SvMessageChannel } from "@sv/sv_message_channel";
 import type { GameModel } from "../../models/game_model.ts";
 import { ignoreAction } from "../placeholder_entries.ts";
 import { GamePageAction, GamePageActionCreator, type GamePagePayloads } from "./action.ts";
@@ -9,14 +9,14 @@ import type { GamePageState } from "./state.ts";
 type Ctx = EffectContext<GamePageState>;
 
 const updates: Record<GameListType, (games: GameModel[]) => Action> = {
-  0: GamePageActionCreator.updateHotGamesAction,
-  1: GamePageActionCreator.updatePuzGamesAction,
-  2: GamePageActionCreator.updateNewGamesAction,
+  [GameListType.hot]: GamePageActionCreator.updateHotGamesAction,
+  [GameListType.puzzle]: GamePageActionCreator.updatePuzGamesAction,
+  [GameListType.new]: GamePageActionCreator.updateNewGamesAction,
 };
 
 // The three lists one after another; a list the host fails keeps what it had.
 async function loadLists(ctx: Ctx): Promise<void> {
-  for (const type of [0, 1, 2] as const) {
+  for (const type of [GameListType.hot, GameListType.puzzle, GameListType.new]) {
     const games = await loadGames(type);
     if (games) ctx.dispatch(updates[type](games));
   }

@@ -1,5 +1,5 @@
 import type { Cloneable, PageParams } from "@sv/page_framework";
-import type { GameListType } from "@sv/sv_message_channel";
+import { GameListType } from "@sv/sv_message_channel";
 import type { GameModel } from "../../models/game_model.ts";
 
 export class GameListPageState implements Cloneable<GameListPageState> {
@@ -15,7 +15,7 @@ export class GameListPageState implements Cloneable<GameListPageState> {
   }
 }
 
-const listTypes: readonly GameListType[] = [0, 1, 2];
+const listTypes: readonly GameListType[] = [GameListType.hot, GameListType.puzzle, GameListType.new];
 
 // The opener's "title" and "type", as far as they are what they should be.
 export function initState(params: PageParams): GameListPageState {

@@ -155,11 +155,11 @@ async function _claim(
 // The saved user keeps the balances exact (59.1, not 59.099999999999994).
 function addReward(user: User, reward: CardReward, doubled: boolean): void {
   const amount = doubled ? reward.doubleValue : reward.value;
-  if (reward.type === RewardType.redPacket)
+  if (reward.type === RewardType.redPacket) {
     user.redPacketBalance = addDecimal(user.redPacketBalance ?? 0, amount);
-  else if (reward.type === RewardType.integral)
+  } else if (reward.type === RewardType.integral) {
     user.integralBalance = addDecimal(user.integralBalance ?? 0, amount);
-  else if (reward.type === RewardType.integralAndRedPacket) {
+  } else if (reward.type === RewardType.integralAndRedPacket) {
     user.redPacketBalance = addDecimal(user.redPacketBalance ?? 0, reward.redValue ?? 0);
     user.integralBalance = addDecimal(user.integralBalance ?? 0, reward.value);
   }

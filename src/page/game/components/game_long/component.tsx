@@ -1,4 +1,5 @@
 import type { Component } from "@sv/page_framework";
+import { GameListType } from "@sv/sv_message_channel";
 import { gameSectionComponent } from "../game_section/component.tsx";
 import type { GameSectionState } from "../game_section/state.ts";
 import {
@@ -20,6 +21,6 @@ export const GameLongComponent: Component<GameSectionState, GameLongComponentPay
       bar: "dark",
       name: (game) => `${game.gname ?? ""}(${game.playCnt ?? ""}人在玩)`,
     },
-    listType: 0,
+    listType: GameListType.hot,
   },
 );

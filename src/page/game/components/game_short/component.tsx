@@ -1,4 +1,5 @@
 import type { Component } from "@sv/page_framework";
+import { GameListType } from "@sv/sv_message_channel";
 import { gameSectionComponent } from "../game_section/component.tsx";
 import type { GameSectionState } from "../game_section/state.ts";
 import { nameOnly } from "../game_section/view.tsx";
@@ -15,5 +16,5 @@ export const GameShortComponent: Component<GameSectionState, GameShortComponentP
     actions: GameShortComponentAction,
     onTapGameAction: GameShortComponentActionCreator.onTapGameAction,
     layout: { rows: 1, height: 138, tileWidth: 107, bar: "gradient", name: nameOnly },
-    listType: 2,
+    listType: GameListType.new,
   });

@@ -1,4 +1,5 @@
 import type { Component } from "@sv/page_framework";
+import { GameListType } from "@sv/sv_message_channel";
 import { gameSectionComponent } from "../game_section/component.tsx";
 import type { GameSectionState } from "../game_section/state.ts";
 import { nameOnly } from "../game_section/view.tsx";
@@ -15,5 +16,5 @@ export const GamesShortGridComponent: Component<GameSectionState, GamesShortGrid
     actions: GamesShortGridComponentAction,
     onTapGameAction: GamesShortGridComponentActionCreator.onTapGameAction,
     layout: { rows: 2, height: 286, tileWidth: 107, bar: "gradient", name: nameOnly },
-    listType: 1,
+    listType: GameListType.puzzle,
   });

@@ -128,3 +128,33 @@ for (const list of lists) {
     await expect(failed).toHaveCount(0);
   });
 }
+
+test("a long winners board draws only the rows near the view, from its first row to its last", async ({
+  page,
+  request,
+}) => {
+  const user = await signIn(request);
+  const many = Array.from({ length: 60 }, (_, i) => ({ nickname: `赢家${i + 1}号`, rewardValue: 2 }));
+  await user.server.set({ winners: many });
+  await startApp(page, request, { user });
+  await devHost(page).open("sv://vexo/publicity");
+  const container = page.locator('[data-container][data-address="sv://vexo/publicity"]');
+  const board = container.getByTestId("publicity-list");
+  const rows = board.getByRole("row");
+  await expect(rows.nth(1)).toContainText("赢家1号");
+  await expect(async () => {
+    await toEnd(board);
+    await expect(board.getByText("没有更多数据")).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await pagesAsked(user, "/scrape/record/publicListDetail.json")).toEqual([1, 2, 3, 4, 5, 6]);
+  // The last page has pushed the footer down; at the very end the last row shows.
+  await toEnd(board);
+  await expect(rows.last()).toContainText("赢家60号");
+  await expect(rows.last()).toBeInViewport();
+  // The header row and a window of the 60, not all of them.
+  expect(await rows.count()).toBeLessThan(45);
+  await phoneScreenshot(page, "lists-publicity-list-end");
+  await board.evaluate((element) => element.scrollTo(0, 0));
+  await expect(rows.nth(1)).toContainText("赢家1号");
+  await expect(rows.nth(1)).toBeInViewport();
+});

@@ -255,7 +255,12 @@ test.describe("daily points ranking", () => {
     await expect(page.getByTestId("own-line")).toContainText(`/${user.record.nickname}0.0`);
     await page.screenshot({ path: testInfo.outputPath("daily_ranking.png") });
 
-    await scrollUntil(lines, 25);
+    // The board draws the lines near the view: at its end, the 25th.
+    const board = page.getByTestId("ranking-list");
+    await expect(async () => {
+      await board.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(lines.last()).toHaveText(/^25\D/, { timeout: 500 });
+    }).toPass();
     await expect(page.getByText("没有更多数据")).toBeVisible();
     expect(await pagesAsked(user, "/user/todayScoreboard.json")).toEqual([1, 2, 3]);
 
@@ -267,7 +272,8 @@ test.describe("daily points ranking", () => {
       .getByText(/^上次刷新/)
       .locator("xpath=..");
     await expect(header).toContainText("没有更多数据", { timeout: 2000 });
-    expect(await lines.count()).toBe(25);
+    // Until the reply the board holds its three pages, more lines than the first page draws.
+    expect(await lines.count()).toBeGreaterThan(10);
     await expect(lines).toHaveCount(10, { timeout: 5000 });
     expect(await pagesAsked(user, "/user/todayScoreboard.json")).toEqual([1, 2, 3, 1]);
   });

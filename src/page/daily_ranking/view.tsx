@@ -6,10 +6,15 @@ import { assetBackground, assetUrl } from "../../utils/asset_url.ts";
 import { withDecimalPoint } from "../../utils/number_text.ts";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
+import { WindowedList } from "../../widgets/refresh/windowed_rows.tsx";
 import { dailyrankingAction } from "./action.ts";
 import { rankMarks } from "./rank_marks.ts";
 import type { dailyrankingState } from "./state.ts";
 import styles from "./view.module.css";
+
+// A line's height and the margin between two, as the style sheet draws them.
+const LINE_HEIGHT = 60;
+const LINE_GAP = 8;
 
 const PLACEHOLDER = "/";
 
@@ -35,12 +40,18 @@ export function buildView(state: dailyrankingState, dispatch: Dispatch): ReactNo
             hasMore={state.needLoadMore}
             firstPage={state.firstPage}
           >
-            <ol className={styles.board} aria-label="今日积分榜">
-              {state.publicityList.map((line, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat when replies overlap; the board only grows at its end
-                <BoardLine key={i} line={line} />
-              ))}
-            </ol>
+            <WindowedList
+              ordered
+              className={styles.board}
+              label="今日积分榜"
+              count={state.publicityList.length}
+              rowHeight={LINE_HEIGHT}
+              gap={LINE_GAP}
+              row={(index, measure) => (
+                // A line is keyed by its place: lines may repeat when replies overlap; the board only grows at its end.
+                <BoardLine key={index} index={index} line={state.publicityList[index]} measure={measure} />
+              )}
+            />
           </RefreshList>
           <OwnLine line={state.currentUserInfo} />
         </div>
@@ -70,11 +81,19 @@ function OwnLine({ line }: { line: RankingListItem | null }) {
   );
 }
 
-function BoardLine({ line }: { line: RankingListItem }) {
+interface BoardLineProps {
+  index: number;
+  line: RankingListItem;
+  measure: (element: Element | null) => void;
+}
+
+function BoardLine({ index, line, measure }: BoardLineProps) {
   const marks = rankMarks(line.rankNum);
   return (
     <li
       className={styles.line}
+      data-index={index}
+      ref={measure}
       style={{
         background: `linear-gradient(to bottom, ${marks.gradient[0]}, ${marks.gradient[1]})`,
         color: marks.textColor,

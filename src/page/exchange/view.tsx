@@ -8,9 +8,14 @@ import { textWhite18 } from "../../utils/text_styles.ts";
 import { GradientButton } from "../../widgets/button/gradient_button.tsx";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
+import { WindowedList } from "../../widgets/refresh/windowed_rows.tsx";
 import { ExchangeAction, ExchangeActionCreator } from "./action.ts";
 import type { ExchangeState } from "./state.ts";
 import styles from "./view.module.css";
+
+// A card's height and the margin between two, as the style sheet draws them.
+const CARD_HEIGHT = 85;
+const CARD_GAP = 10;
 
 // This screen's own small white text: the points in the bar and the buttons.
 const textWhite12 = Object.freeze({ color: "#FFFFFF", fontSize: 12 });
@@ -33,21 +38,38 @@ export function buildView(state: ExchangeState, dispatch: Dispatch): ReactNode {
           hasMore={state.needLoadMore}
           firstPage={state.firstPage}
         >
-          <ul className={styles.list}>
-            {state.goods.map((goods, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: goods may repeat across pages; the list only grows at its end
-              <GoodsCard key={i} goods={goods} dispatch={dispatch} />
-            ))}
-          </ul>
+          <WindowedList
+            className={styles.list}
+            count={state.goods.length}
+            rowHeight={CARD_HEIGHT}
+            gap={CARD_GAP}
+            row={(index, measure) => (
+              // A card is keyed by its place: goods may repeat across pages; the list only grows at its end.
+              <GoodsCard
+                key={index}
+                index={index}
+                goods={state.goods[index]}
+                dispatch={dispatch}
+                measure={measure}
+              />
+            )}
+          />
         </RefreshList>
       </div>
     </div>
   );
 }
 
-function GoodsCard({ goods, dispatch }: { goods: GoodsItem; dispatch: Dispatch }) {
+interface GoodsCardProps {
+  index: number;
+  goods: GoodsItem;
+  dispatch: Dispatch;
+  measure: (element: Element | null) => void;
+}
+
+function GoodsCard({ index, goods, dispatch, measure }: GoodsCardProps) {
   return (
-    <li className={styles.card}>
+    <li className={styles.card} data-index={index} ref={measure}>
       {goods.icon ? (
         <img className={styles.icon} src={goods.icon} alt="" />
       ) : (

@@ -5,9 +5,13 @@ import type { PublicityListItem } from "../../models/publicity_list_item.ts";
 import { withDecimalPoint } from "../../utils/number_text.ts";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
+import { WindowedTableBody } from "../../widgets/refresh/windowed_rows.tsx";
 import { PublicityPageAction } from "./action.ts";
 import type { PublicityPageState } from "./state.ts";
 import styles from "./view.module.css";
+
+// A row's height as the style sheet draws it.
+const ROW_HEIGHT = 40;
 
 export function buildView(state: PublicityPageState, dispatch: Dispatch): ReactNode {
   return (
@@ -28,13 +32,20 @@ export function buildView(state: PublicityPageState, dispatch: Dispatch): ReactN
           >
             <table className={styles.table}>
               <PublicityListHeader />
-              <tbody>
-                {state.publicityList.map((item, index) => (
-                  // Rows only ever append; two wins may look the same.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  <PublicityListCell key={index} item={item} />
-                ))}
-              </tbody>
+              <WindowedTableBody
+                count={state.publicityList.length}
+                rowHeight={ROW_HEIGHT}
+                columns={4}
+                row={(index, measure) => (
+                  // A row is keyed by its place: rows only ever append; two wins may look the same.
+                  <PublicityListCell
+                    key={index}
+                    index={index}
+                    item={state.publicityList[index]}
+                    measure={measure}
+                  />
+                )}
+              />
             </table>
           </RefreshList>
         </div>
@@ -43,7 +54,7 @@ export function buildView(state: PublicityPageState, dispatch: Dispatch): ReactN
   );
 }
 
-function PublicityListHeader() {
+export function PublicityListHeader() {
   return (
     <thead>
       <tr className={styles.header}>
@@ -56,9 +67,15 @@ function PublicityListHeader() {
   );
 }
 
-function PublicityListCell({ item }: { item: PublicityListItem }) {
+interface CellProps {
+  index: number;
+  item: PublicityListItem;
+  measure: (element: Element | null) => void;
+}
+
+export function PublicityListCell({ index, item, measure }: CellProps) {
   return (
-    <tr className={styles.cell}>
+    <tr className={styles.cell} data-index={index} ref={measure}>
       <td>
         <img className={styles.avatar} src={item.headPicture ?? ""} alt="" />
       </td>

@@ -6,9 +6,13 @@ import { withDecimals } from "../../utils/number_text.ts";
 import { textAppBar } from "../../utils/text_styles.ts";
 import { NavBar } from "../../widgets/nav_bar/nav_bar.tsx";
 import { RefreshList } from "../../widgets/refresh/refresh_list.tsx";
+import { WindowedTableBody } from "../../widgets/refresh/windowed_rows.tsx";
 import { WithdrawListPageAction } from "./action.ts";
 import type { WithdrawListPageState } from "./state.ts";
 import styles from "./view.module.css";
+
+// A row's height as the style sheet draws it.
+const ROW_HEIGHT = 40;
 
 export function buildView(state: WithdrawListPageState, dispatch: Dispatch): ReactNode {
   return (
@@ -31,12 +35,20 @@ export function buildView(state: WithdrawListPageState, dispatch: Dispatch): Rea
           >
             <table className={styles.table}>
               <WithdrawListHeader />
-              <tbody>
-                {state.withdrawList.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id; the list only grows at its end
-                  <WithdrawListCell key={i} item={item} />
-                ))}
-              </tbody>
+              <WindowedTableBody
+                count={state.withdrawList.length}
+                rowHeight={ROW_HEIGHT}
+                columns={3}
+                row={(index, measure) => (
+                  // A row is keyed by its place: records carry no id; the list only grows at its end.
+                  <WithdrawListCell
+                    key={index}
+                    index={index}
+                    item={state.withdrawList[index]}
+                    measure={measure}
+                  />
+                )}
+              />
             </table>
           </RefreshList>
         </div>
@@ -58,9 +70,15 @@ function WithdrawListHeader() {
   );
 }
 
-function WithdrawListCell({ item }: { item: WithdrawListItem }) {
+interface CellProps {
+  index: number;
+  item: WithdrawListItem;
+  measure: (element: Element | null) => void;
+}
+
+function WithdrawListCell({ index, item, measure }: CellProps) {
   return (
-    <tr className={styles.cell}>
+    <tr className={styles.cell} data-index={index} ref={measure}>
       <td>{withDecimals(item.amount, 2)}元</td>
       <td>微信提现</td>
       <td>{dayjs(item.withdrawalTime).format("YYYY-MM-DD")}</td>

@@ -6,6 +6,7 @@ import { pullDistance, usePullGesture } from "./pull_gesture.ts";
 import { RefreshIndicator } from "./refresh_indicator.tsx";
 import styles from "./refresh_list.module.css";
 import { customFooter, customHeader } from "./refresh_texts.ts";
+import { ScrollerContext } from "./scroller_context.ts";
 import { settle } from "./settle.ts";
 
 export interface RefreshListProps {
@@ -119,7 +120,7 @@ export function RefreshList({
             />
           </div>
         </div>
-        {children}
+        <ScrollerContext value={scroller}>{children}</ScrollerContext>
         {onLoadMore && (
           <LoadMoreFooter
             key={generation}

@@ -1,13 +1,17 @@
 // Long-list benchmark: the winners board holding 1,000 rows, scrolled by a
 // finger with the CPU throttled 4×, beside the same rows all drawn in the same
-// list (the board before it drew only the rows near the view). Prints the
-// elements in the page and the frames while scrolling (p95 frame, the main
-// thread's busy time a frame from a trace, long tasks),
-// and their ratios, measured in one run; it never fails on a time.
+// list (the board before it drew only the rows near the view), and the board
+// opened in the dev host over the home tab. Prints the elements in the page
+// and the frames while scrolling (p95 frame, the main thread's busy time a
+// frame from a trace, long tasks), and their ratios, measured in one run; it
+// never fails on a time.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import { prefsPrefix, securePrefix } from "../../dev/host/dev_storage.ts";
+import { buildServer } from "../../dev/server/app.ts";
+import { Keys } from "../../src/config/keys.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { serve } from "../support/serve.ts";
 import { busyPerFrame, traced } from "../support/trace.ts";
@@ -24,6 +28,10 @@ const SPEED = 1500;
 const ELEMENT_GOAL = 2500;
 const FRAME_GOAL_MS = 20;
 
+// The board alone in a fake host, the same rows all drawn, and the board
+// opened in the dev host over the home tab (the page a person has).
+type Measured = Kind | "devHost";
+
 type Figures = { elements: number; p95: number; busyP95: number; longTasks: number; frames: number };
 
 function median(values: number[]): number {
@@ -37,8 +45,13 @@ function p95(values: number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
 }
 
-async function opened(page: Page, kind: Kind): Promise<void> {
-  await page.evaluate((k) => window.bench.open(k), kind);
+async function opened(page: Page, kind: Measured): Promise<void> {
+  if (kind === "devHost") {
+    await page.getByRole("button", { name: "现在刮卡" }).click();
+    await page.evaluate("window.devHost.open('sv://vexo/publicity')");
+  } else {
+    await page.evaluate((k) => window.bench.open(k), kind);
+  }
   // Every row held: the list is as tall as its rows, and says nothing more exists.
   await page.waitForFunction(
     (rows) => {
@@ -96,26 +109,74 @@ if (!existsSync(join(dist, "bench/lists/index.html")))
   throw new Error(`Build the pages first: no ${dist}/bench/lists`);
 
 const server = await serve({ "/": dist, "/assets/": join(root, "assets") });
+process.env.DIST_DIR = dist;
+const site = await buildServer({ serveSite: true });
+await site.listen({ host: "127.0.0.1", port: 0 });
+const login = await site.inject({
+  method: "POST",
+  url: "/sv_app/v1/user/wxLogin.json",
+  payload: { code: "dev-00000000115751a5" },
+});
+const record = login.json().data as { token: string };
+const stored: [string, string][] = [
+  [securePrefix + Keys.userInfoKey, JSON.stringify(record)],
+  [securePrefix + Keys.userToken, record.token],
+  [prefsPrefix + Keys.firstLaunch, "false"],
+];
+// The stand-in server keeps 200 winners at most: the board's request is answered here.
+const winners = Array.from({ length: ROWS }, (_, i) => ({
+  nickname: `幸运儿${i + 1}`,
+  head_picture: "/pictures/default_avatar.png",
+  reward_value: 0.5 + (i % 40),
+  type: 1,
+  add_time: "2026-12-20 09:30:00",
+}));
+const boardReply = JSON.stringify({
+  code: 0,
+  message: "成功",
+  data: { list: winners, pageNum: 1, pageSize: ROWS, pages: 1, size: ROWS, total: ROWS },
+});
+
+async function openedPage(
+  browser: Browser,
+  kind: Measured,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  if (kind === "devHost") {
+    await page.addInitScript(
+      `for (const [key, value] of ${JSON.stringify(stored)}) localStorage.setItem(key, value);`,
+    );
+    await page.route("**/scrape/record/publicListDetail.json**", (route) =>
+      route.fulfill({ contentType: "application/json", body: boardReply }),
+    );
+    const { port } = site.server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`);
+  } else {
+    const { port } = server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/bench/lists/index.html?rows=${ROWS}`);
+    await page.waitForFunction(() => "bench" in window);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  await opened(page, kind);
+  return { context, page, cdp };
+}
+
 const browser = await launchChromium();
 try {
-  const { port } = server.address() as AddressInfo;
-  const figures: Record<Kind, Figures[]> = { board: [], allRows: [] };
+  const kinds = ["board", "allRows", "devHost"] as const;
+  const figures: Record<Measured, Figures[]> = { board: [], allRows: [], devHost: [] };
   for (let round = 0; round < ROUNDS; round++) {
-    for (const kind of ["board", "allRows"] as const) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-      await page.goto(`http://127.0.0.1:${port}/bench/lists/index.html?rows=${ROWS}`);
-      await page.waitForFunction(() => "bench" in window);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-      await opened(page, kind);
+    for (const kind of kinds) {
+      const { context, page, cdp } = await openedPage(browser, kind);
       const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
       figures[kind].push({ elements, ...(await scrolled(page, cdp)) });
       await context.close();
     }
   }
-  const summary = (kind: Kind) => ({
+  const summary = (kind: Measured) => ({
     elements: median(figures[kind].map((f) => f.elements)),
     p95: median(figures[kind].map((f) => f.p95)),
     busyP95: median(figures[kind].map((f) => f.busyP95)),
@@ -124,12 +185,14 @@ try {
   });
   const board = summary("board");
   const all = summary("allRows");
+  const host = summary("devHost");
   console.log(
     `${ROWS} winners, ${ROUNDS} rounds, CPU ${THROTTLE}x, a fling of ${DISTANCE} px at ${SPEED} px/s`,
   );
   for (const [label, f] of [
-    ["winners board         ", board],
+    ["winners board          ", board],
     ["all rows drawn (before)", all],
+    ["board in the dev host   ", host],
   ] as const) {
     console.log(
       `${label}: ${f.elements} elements, scrolling p95 frame ${f.p95.toFixed(1)} ms, main thread busy p95 ${f.busyP95.toFixed(1)} ms a frame, ${f.longTasks} long tasks, ${f.frames} frames (medians)`,
@@ -143,9 +206,13 @@ try {
     `scrolling p95 frame board/all rows ${(board.p95 / all.p95).toFixed(2)} (board at most ${FRAME_GOAL_MS} ms: ${board.p95 <= FRAME_GOAL_MS ? "yes" : "no"})`,
   );
   console.log(
+    `elements in the dev host with the board ${host.elements} (at most ${ELEMENT_GOAL}: ${host.elements <= ELEMENT_GOAL ? "yes" : "no"}), its scrolling p95 frame ${host.p95.toFixed(1)} ms (at most ${FRAME_GOAL_MS} ms: ${host.p95 <= FRAME_GOAL_MS ? "yes" : "no"})`,
+  );
+  console.log(
     `main thread busy a frame, p95, board/all rows ${(board.busyP95 / Math.max(all.busyP95, 0.1)).toFixed(2)}`,
   );
 } finally {
   await browser.close();
   server.close();
+  await site.close();
 }

@@ -20,6 +20,10 @@ Object.defineProperty(HTMLElement.prototype, "offsetParent", {
   },
 });
 
+// jsdom draws nothing: its canvas answers no context, here without printing
+// that it is not implemented.
+HTMLCanvasElement.prototype.getContext = () => null;
+
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({

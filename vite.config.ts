@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 const root = import.meta.dirname;
 
@@ -25,12 +25,29 @@ function pages(): Record<string, string> {
   return found;
 }
 
+// Writes which modules each JS chunk holds, so the benchmarks can weigh the
+// app's JS apart from the dev host's.
+function chunkModules(): Plugin {
+  return {
+    name: "chunk-modules",
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type === "chunk") {
+          chunks[output.fileName] = Object.keys(output.modules).map((id) => relative(root, id));
+        }
+      }
+      this.emitFile({ type: "asset", fileName: "bench/chunk_modules.json", source: JSON.stringify(chunks) });
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Images live in assets/ and are served from there as they are; Vite's own
   // output goes to static/ so the two never mix.
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), chunkModules()],
   build: {
     // OUT_DIR lets parallel builds (one per checkout or test run) stay apart.
     outDir: process.env.OUT_DIR ?? "dist",

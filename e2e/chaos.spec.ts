@@ -27,16 +27,36 @@ const SEEDS = [11, 23, 37];
 // A step waits this long for what it expects; under chaos it may not come.
 const STEP_MS = 4000;
 
-// Taps `target` if it shows within the step's wait; false when it did not.
-async function tapIfShown(target: Locator): Promise<boolean> {
+// Runs a step that under chaos may not come about in time: a screen or dialog
+// can go at any moment (a sign-out resets the stack). False when it timed out.
+async function withinStep(step: () => Promise<unknown>): Promise<boolean> {
   try {
-    await target.waitFor({ state: "visible", timeout: STEP_MS });
-    await target.click({ timeout: STEP_MS, force: true });
+    await step();
     return true;
   } catch (error) {
     if (error instanceof Error && error.name === "TimeoutError") return false;
     throw error;
   }
+}
+
+// Taps `target` if it shows within the step's wait; false when it did not.
+function tapIfShown(target: Locator): Promise<boolean> {
+  return withinStep(async () => {
+    await target.waitFor({ state: "visible", timeout: STEP_MS });
+    await target.click({ timeout: STEP_MS, force: true });
+  });
+}
+
+// The screen on top: a locator for what it shows.
+const shownScreen = (page: Page) => page.locator("section[data-container]:not([hidden])");
+
+// A run that met no fault proved nothing: say how far it got.
+async function expectChaosMet(server: StandInServer, page: Page): Promise<void> {
+  const requests = (await server.requests()).map((logged) => logged.path);
+  expect(
+    (await server.chaosLog()).length,
+    `no fault in ${requests.length} requests (${requests.join(", ")}); stack ${(await stackAddresses(page)).join(" > ")}`,
+  ).toBeGreaterThan(0);
 }
 
 async function stackAddresses(page: Page): Promise<string[]> {
@@ -49,7 +69,7 @@ async function backToRoot(page: Page): Promise<void> {
     const top = (await stackAddresses(page)).at(-1) ?? "";
     const back = top.startsWith("native://game/")
       ? page.getByRole("button", { name: "关闭游戏" })
-      : page.locator("section[data-container]:not([hidden])").getByRole("button", { name: "返回" });
+      : shownScreen(page).getByRole("button", { name: "返回" });
     await tapIfShown(back);
     await expect.poll(async () => (await stackAddresses(page)).length).toBeLessThanOrEqual(4 - i);
   }
@@ -139,7 +159,7 @@ test.describe("chaos", () => {
       const shown = (await toasts(page)).filter((text) => /^签到成功，获取\d+积分$/.test(text));
       const server = await serverUser(request, user.id);
       expect(shown.length).toBe(server.signIn.doubledDay === null ? 0 : 1);
-      expect((await user.server.chaosLog()).length).toBeGreaterThan(0);
+      await expectChaosMet(user.server, page);
     });
   }
 });
@@ -172,7 +192,7 @@ async function topChanges(page: Page, from: string): Promise<boolean> {
 async function onGuide(page: Page): Promise<void> {
   await tapIfShown(page.getByRole("button", { name: "我知道了" }));
   await tapIfShown(page.getByRole("button", { name: "现在刮奖" }));
-  const card = page.getByTestId("scratch-card");
+  const card = shownScreen(page).getByTestId("scratch-card");
   if (!(await rewardDialog(page).isVisible()) && (await card.isVisible())) {
     await scratchUntil(card, () => rewardDialog(page).isVisible()).catch(() => {});
   }
@@ -195,13 +215,12 @@ async function onRoot(page: Page): Promise<void> {
     await pullToRefresh(page);
     return;
   }
-  await card.click();
-  await topChanges(page, "sv://vexo/root");
+  if (await withinStep(() => card.click({ timeout: STEP_MS }))) await topChanges(page, "sv://vexo/root");
 }
 
 async function onScratch(page: Page, road: Road): Promise<void> {
   const dialog = rewardDialog(page);
-  const card = page.getByTestId("scratch-card");
+  const card = shownScreen(page).getByTestId("scratch-card");
   if (!(await dialog.isVisible())) {
     if (await card.isVisible()) await scratchHalf(card).catch(() => {});
     try {
@@ -215,19 +234,17 @@ async function onScratch(page: Page, road: Road): Promise<void> {
   }
   if (road.claimTries >= CLAIM_TRIES) {
     road.claimTries = 0;
-    await dialog.getByRole("button", { name: "关闭" }).click();
-    await topChanges(page, "sv://vexo/scratch");
+    if (await tapIfShown(dialog.getByRole("button", { name: "关闭" })))
+      await topChanges(page, "sv://vexo/scratch");
     return;
   }
   road.claimTries += 1;
   const double = dialog.getByRole("button", { name: "翻倍领取" });
   if (road.doubled && (await double.isVisible())) {
-    await double.click({ force: true });
     // The video plays, then the doubled amount is offered in a dialog of one button.
-    await tapIfShown(dialog.getByRole("button", { name: "立即领取" }));
+    if (await tapIfShown(double)) await tapIfShown(dialog.getByRole("button", { name: "立即领取" }));
   } else {
-    const plain = dialog.getByRole("button", { name: /^(普通领取|立即领取)$/ });
-    await plain.first().click({ force: true });
+    await tapIfShown(dialog.getByRole("button", { name: /^(普通领取|立即领取)$/ }).first());
   }
   if (await topChanges(page, "sv://vexo/scratch")) {
     road.claimTries = 0;
@@ -266,6 +283,10 @@ test.describe("chaos on the main road", () => {
         await onTop(page, road);
         await noteUser(page, road);
         await expectEveryContainerShowsAScreen(page);
+        // One card opens one scratch screen, whatever came late.
+        expect(
+          (await stackAddresses(page)).filter((address) => address === "sv://vexo/scratch").length,
+        ).toBeLessThanOrEqual(1);
         expect(errors).toEqual([]);
       }
       await devHost(page).setOnline(true);
@@ -284,7 +305,7 @@ test.describe("chaos on the main road", () => {
         description: `${paid} paid, users ${[...road.users].join(", ")}; toasts: ${(await toasts(page)).join(" | ")}`,
       });
       expect(paid).toBe(await claimsShown());
-      expect((await run.chaosLog()).length).toBeGreaterThan(0);
+      await expectChaosMet(run, page);
     });
   }
 });

@@ -60,6 +60,77 @@ describe("_MyAppState", () => {
     expect(printed("ScratchPage Lifecycle.init ")).toBe(1);
   });
 
+  it("fetches a later screen when it is first opened and gives it the common middleware then", async () => {
+    let fetches = 0;
+    const state = start({
+      "/scratch": {
+        later: async () => {
+          fetches += 1;
+          return namedPage("ScratchPage");
+        },
+      },
+    });
+    render(<MyApp state={state} />);
+    expect(fetches).toBe(0);
+    await act(async () => {
+      void host.containers.open("sv://vexo/scratch", { reward: 3 }, { animated: true });
+    });
+    expect(await screen.findByText('ScratchPage {"reward":3}')).toBeTruthy();
+    expect(printed("ScratchPage Lifecycle.init ")).toBe(1);
+    await act(async () => {
+      void host.containers.open("sv://vexo/scratch", { reward: 4 }, { animated: true });
+    });
+    expect(screen.getByText('ScratchPage {"reward":4}')).toBeTruthy();
+    expect(fetches).toBe(1);
+  });
+
+  it("fetches a later screen again when it is opened after failed fetches, which left an empty box", async () => {
+    setDebug(false);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let offline = true;
+    const state = start({
+      "/feedback": {
+        later: async () => {
+          if (offline) throw new TypeError("Failed to fetch dynamically imported module");
+          return namedPage("FeedbackPage");
+        },
+      },
+    });
+    render(<MyApp state={state} />);
+    await act(async () => {
+      void host.containers.open("sv://vexo/feedback", {}, { animated: true });
+    });
+    const first = host.containers.currentElement();
+    await vi.waitFor(() => expect(first?.querySelector('[data-guard="empty"]')).not.toBeNull());
+    offline = false;
+    await act(async () => {
+      void host.containers.open("sv://vexo/feedback", {}, { animated: true });
+    });
+    expect(await screen.findByText("FeedbackPage {}")).toBeTruthy();
+    expect(first?.textContent).toBe("");
+  });
+
+  it("fetches every later screen ahead, once; a failed one is left for its opening", async () => {
+    const fetched: string[] = [];
+    const row = (name: string, fails = false) => ({
+      later: async () => {
+        fetched.push(name);
+        if (fails) throw new TypeError("offline");
+        return namedPage(name);
+      },
+    });
+    const state = start({
+      "/splash": namedPage("SplashPage"),
+      "/setting": row("SettingPage"),
+      "/exchange": row("ExchangePage", true),
+    });
+    await state.fetchScreensAhead();
+    await state.fetchScreensAhead();
+    expect(fetched).toEqual(["SettingPage", "ExchangePage", "ExchangePage"]);
+    expect(state.routes.get("/setting")?.loaded?.name).toBe("SettingPage");
+    expect(state.routes.get("/exchange")?.loaded).toBeNull();
+  });
+
   it.each([
     [true, "is installed true"],
     [false, "is installed false"],

@@ -5,62 +5,85 @@ import styles from "./app.module.css";
 import { Keys } from "./config/keys.ts";
 import { type RouteName, routeNames } from "./config/routes.ts";
 import { visitRoute } from "./global_store/route_visitor.ts";
-import { AuditLoginPagePage } from "./page/audit_login/page.ts";
-import { dailyrankingPage } from "./page/daily_ranking/page.ts";
-import { ExchangePage } from "./page/exchange/page.ts";
-import { FeedbackPage } from "./page/feedback/page.ts";
-import { GamePage } from "./page/game/page.ts";
-import { GameListPage } from "./page/game_list/page.ts";
-import { GuideScratchPagePage } from "./page/guide/scratch/page.ts";
 import { HomePage } from "./page/home/page.ts";
-import { LoginPage } from "./page/login/page.ts";
-import { MinePage } from "./page/mine/page.ts";
-import { PrivacyAgreementPage } from "./page/privacy/page.ts";
-import { PublicityPage } from "./page/publicity/page.ts";
-import { RealNameAuthPage } from "./page/real_name_auth/page.ts";
-import { RechargePhonePage } from "./page/recharge_phone/page.ts";
 import { RootPage } from "./page/root/page.ts";
-import { ScratchPage } from "./page/scratch/page.ts";
-import { SettingPage } from "./page/setting/page.ts";
+import { gameModule, mineModule, taskModule } from "./page/root/state.ts";
 import { SplashPage } from "./page/splash/page.ts";
-import { TaskPage } from "./page/task/page.ts";
-import { WithdrawPage } from "./page/withdraw/page.ts";
-import { WithdrawListPage } from "./page/withdraw_list/page.ts";
 import { printLine } from "./utils/console_line.ts";
+import { onFirstScreenShown } from "./utils/first_screen.ts";
+import { ModuleLoader } from "./utils/module_loader.ts";
+import { whenLoaded } from "./widgets/deferred/when_loaded.tsx";
 import { setDefaultDialogContainer } from "./widgets/dialog/dialog_container.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the table holds screens of every state and parameter type
 type Screen = Page<any, any>;
 
-export type RouteTable = Partial<Record<RouteName, Screen>>;
+// A screen whose code is fetched when it is first opened, or ahead of that
+// once the first screen shows (see fetchScreensAhead).
+export interface LaterScreen {
+  readonly later: () => Promise<Screen>;
+}
 
-// One screen object per route, one row per screen that exists, e.g.
+export type RouteEntry = Screen | LaterScreen;
+
+export type RouteTable = Partial<Record<RouteName, RouteEntry>>;
+
+const later = (load: () => Promise<Screen>): LaterScreen => ({ later: load });
+
+// One screen per route, one row per screen that exists, e.g.
 //   "/splash": new SplashPage(),
 // Rows are registered in the order of `routeNames`, wherever they stand here.
+// Only the road to the home tab's cards is built at start (splash, root,
+// home); every other screen comes `later`.
 export function buildRouteTable(): RouteTable {
   return {
     "/splash": new SplashPage(),
-    "/mine": new MinePage(),
-    "/setting": new SettingPage(),
-    "/feedback": new FeedbackPage(),
-    "/realNameAuth": new RealNameAuthPage(),
-    "/login": new LoginPage(),
-    "/auditLogin": new AuditLoginPagePage(),
-    "/privacy": new PrivacyAgreementPage(),
-    "/guideScratch": new GuideScratchPagePage(),
-    "/scratch": new ScratchPage(),
-    "/home": new HomePage(),
-    "/publicity": new PublicityPage(),
     "/root": new RootPage(),
-    "/exchange": new ExchangePage(),
-    "/dailyranking": new dailyrankingPage(),
-    "/withdraw": new WithdrawPage(),
-    "/withdrawList": new WithdrawListPage(),
-    "/rechargePhone": new RechargePhonePage(),
-    "/game": new GamePage(),
-    "/gameList": new GameListPage(),
-    "/task": new TaskPage(),
+    "/home": new HomePage(),
+    "/mine": later(() => mineModule.load().then((m) => new m.MinePage())),
+    "/setting": later(() => import("./page/setting/page.ts").then((m) => new m.SettingPage())),
+    "/feedback": later(() => import("./page/feedback/page.ts").then((m) => new m.FeedbackPage())),
+    "/realNameAuth": later(() =>
+      import("./page/real_name_auth/page.ts").then((m) => new m.RealNameAuthPage()),
+    ),
+    "/login": later(() => import("./page/login/page.ts").then((m) => new m.LoginPage())),
+    "/auditLogin": later(() => import("./page/audit_login/page.ts").then((m) => new m.AuditLoginPagePage())),
+    "/privacy": later(() => import("./page/privacy/page.ts").then((m) => new m.PrivacyAgreementPage())),
+    "/guideScratch": later(() =>
+      import("./page/guide/scratch/page.ts").then((m) => new m.GuideScratchPagePage()),
+    ),
+    "/scratch": later(() => import("./page/scratch/page.ts").then((m) => new m.ScratchPage())),
+    "/publicity": later(() => import("./page/publicity/page.ts").then((m) => new m.PublicityPage())),
+    "/exchange": later(() => import("./page/exchange/page.ts").then((m) => new m.ExchangePage())),
+    "/dailyranking": later(() =>
+      import("./page/daily_ranking/page.ts").then((m) => new m.dailyrankingPage()),
+    ),
+    "/withdraw": later(() => import("./page/withdraw/page.ts").then((m) => new m.WithdrawPage())),
+    "/withdrawList": later(() =>
+      import("./page/withdraw_list/page.ts").then((m) => new m.WithdrawListPage()),
+    ),
+    "/rechargePhone": later(() =>
+      import("./page/recharge_phone/page.ts").then((m) => new m.RechargePhonePage()),
+    ),
+    "/game": later(() => gameModule.load().then((m) => new m.GamePage())),
+    "/gameList": later(() => import("./page/game_list/page.ts").then((m) => new m.GameListPage())),
+    "/task": later(() => taskModule.load().then((m) => new m.TaskPage())),
   };
+}
+
+// The screen of a row, visited once it exists: at once for a screen built at
+// start, on its first fetch for one that comes later.
+function loaderOf(entry: RouteEntry): ModuleLoader<Screen> {
+  if (!("later" in entry)) {
+    visitRoute(entry);
+    return ModuleLoader.of(entry);
+  }
+  return new ModuleLoader(() =>
+    entry.later().then((page) => {
+      visitRoute(page);
+      return page;
+    }),
+  );
 }
 
 const logNavigation: NavigationObserver = (event, route) => {
@@ -68,20 +91,32 @@ const logNavigation: NavigationObserver = (event, route) => {
 };
 
 export class _MyAppState {
-  readonly routes: ReadonlyMap<RouteName, Screen>;
+  readonly routes: ReadonlyMap<RouteName, ModuleLoader<Screen>>;
 
   constructor(
     private readonly host: Host,
     table: RouteTable = buildRouteTable(),
   ) {
-    this.routes = new Map(routeNames.flatMap((name) => (table[name] ? [[name, table[name]] as const] : [])));
-    for (const page of this.routes.values()) visitRoute(page);
+    this.routes = new Map(
+      routeNames.flatMap((name) => {
+        const entry = table[name];
+        return entry ? [[name, loaderOf(entry)] as const] : [];
+      }),
+    );
   }
 
   initState(): void {
     void this._initWeChat();
     this.host.containers.registerPageBuilders(this._pageBuilders());
     this.host.containers.addNavigationObserver(logNavigation);
+    onFirstScreenShown(() => void this.fetchScreensAhead());
+  }
+
+  // Fetches the code of every screen not built yet (and whatever else comes
+  // later, like the toast), so that opening one later is as quick as if it
+  // had come at start. One that fails is fetched again when it is opened.
+  fetchScreensAhead(): Promise<void> {
+    return ModuleLoader.loadAll();
   }
 
   // Nothing waits for this; a failed registration only leaves a warning.
@@ -99,9 +134,13 @@ export class _MyAppState {
   // built from what it was opened with (parameters it cannot read) fails alone,
   // in its own container, instead of taking every screen down with it.
   buildPage(pageName: string, params: JsonMap): ReactElement | null {
-    const page = this.routes.get(pageName as RouteName);
-    if (!page) return null;
-    return <ErrorGuard owner={page.name}>{page.buildPage(params)}</ErrorGuard>;
+    const loader = this.routes.get(pageName as RouteName);
+    if (!loader) return null;
+    return (
+      <ErrorGuard owner={loader.loaded?.name ?? pageName}>
+        {whenLoaded(loader, (page) => page.buildPage(params))}
+      </ErrorGuard>
+    );
   }
 
   private _pageBuilders(): PageBuilders {

@@ -1,11 +1,14 @@
 // Cold-start benchmark: the dev host opening the splash of a signed-in user
 // until the home tab shows its cards (their pictures loaded), with the CPU
 // throttled 4× and a fresh browser cache each round, beside the same run's
-// bare page that only loads the app's scripts. Also the JS the first screen
-// loads, gzipped. Prints figures and ratios; it never fails on a time.
+// bare page that only loads the app's scripts. On the way: when the splash is
+// put in the page, when a frame first paints it, when the first API request
+// goes out. Also the JS loaded by the cards, gzipped, the app's own (React and
+// antd-mobile with it) apart from the dev host's. Prints figures beside their
+// baselines and goals; it never fails on a time.
 import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { prefsPrefix, securePrefix } from "../../dev/host/dev_storage.ts";
@@ -14,25 +17,36 @@ import { Keys } from "../../src/config/keys.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 
 const root = join(import.meta.dirname, "../..");
-const dist = join(root, process.env.OUT_DIR ?? "dist");
+// OUT_DIR may be absolute (a build outside the checkout) or relative to it.
+const dist = resolve(root, process.env.OUT_DIR ?? "dist");
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
 // A card tile of the home tab: its button names the most it pays.
 const CARD = 'button[aria-label^="刮卡"]';
 const WAIT_MS = 60_000;
+const CARDS_GOAL = 2.5;
+const SPLASH_PAINT_GOAL_MS = 100;
+const APP_JS_GOAL_KB = 120;
 
-type Marks = { splash?: number; cards?: number };
+type Marks = { splash: number; splashPainted: number | null; firstRequest: number | null; cards: number };
 type Script = { path: string; end: number };
 
-// Runs in the page before its scripts: notes when the splash first shows and
-// when the first cards show with their pictures loaded. A text, so that the
-// TypeScript loader adds nothing to it that the page lacks.
+// Runs in the page before its scripts: notes when the splash is put in the
+// page, when the frame that paints it begins (null when it has gone before any
+// frame), and when the first cards show with their pictures loaded. A text, so
+// that the TypeScript loader adds nothing to it that the page lacks.
 const watch = (card: string) => `
   const marks = {};
   window.coldStart = marks;
   const check = () => {
-    if (marks.splash === undefined && document.querySelector("[data-testid=splash]")) {
-      marks.splash = performance.now();
+    if (marks.splash === undefined) {
+      const splash = document.querySelector("[data-testid=splash]");
+      if (splash) {
+        marks.splash = performance.now();
+        requestAnimationFrame(() => {
+          marks.splashPainted = splash.isConnected ? performance.now() : null;
+        });
+      }
     }
     if (marks.cards === undefined) {
       const pictures = [...document.querySelectorAll(${JSON.stringify(`${card} img`)})];
@@ -60,6 +74,17 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+// When the first request to the API server left (ms after navigation).
+function firstRequest(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const starts = performance
+      .getEntriesByType("resource")
+      .filter((entry) => new URL(entry.name).pathname.startsWith("/sv_app/"))
+      .map((entry) => entry.startTime);
+    return starts.length > 0 ? Math.min(...starts) : null;
+  });
+}
+
 // The scripts the page fetched, by path, with when each arrived (ms after navigation).
 function scriptsBy(page: Page): Promise<Script[]> {
   return page.evaluate(() =>
@@ -71,6 +96,18 @@ function scriptsBy(page: Page): Promise<Script[]> {
         end: (entry as PerformanceResourceTiming).responseEnd,
       })),
   );
+}
+
+// Which modules each chunk holds, as the build wrote it (vite.config.ts).
+const chunkModules = JSON.parse(readFileSync(join(dist, "bench/chunk_modules.json"), "utf8")) as Record<
+  string,
+  string[]
+>;
+
+// A chunk of the dev host's code alone; one that holds any of the app's counts as the app's.
+function isDevHosts(script: Script): boolean {
+  const modules = chunkModules[script.path.replace(/^\//, "")] ?? [];
+  return modules.length > 0 && modules.every((module) => module.startsWith("dev/"));
 }
 
 function gzippedKb(scripts: Script[]): { files: number; raw: number; gzipped: number } {
@@ -102,9 +139,8 @@ const stored: [string, string][] = [
 
 const browser = await launchChromium();
 try {
-  const app = { splash: [] as number[], cards: [] as number[] };
+  const rounds: Marks[] = [];
   const bare: number[] = [];
-  let firstScreen: Script[] = [];
   let byCards: Script[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const page = await throttledPage(browser);
@@ -117,14 +153,9 @@ try {
       await page.waitForFunction("window.coldStart.cards !== undefined && window.coldStart", undefined, {
         timeout: WAIT_MS,
       })
-    ).jsonValue()) as Required<Marks>;
-    app.splash.push(marks.splash);
-    app.cards.push(marks.cards);
-    if (round === 0) {
-      const scripts = await scriptsBy(page);
-      firstScreen = scripts.filter((s) => s.end <= marks.splash);
-      byCards = scripts.filter((s) => s.end <= marks.cards);
-    }
+    ).jsonValue()) as Omit<Marks, "firstRequest">;
+    rounds.push({ ...marks, firstRequest: await firstRequest(page) });
+    if (round === 0) byCards = (await scriptsBy(page)).filter((s) => s.end <= marks.cards);
     await page.context().close();
 
     const barePage = await throttledPage(browser);
@@ -135,26 +166,39 @@ try {
     bare.push((await loadedAt.jsonValue()) as number);
     await barePage.context().close();
   }
-  const cards = median(app.cards);
-  const splash = median(app.splash);
+  const at = (pick: (marks: Marks) => number | null) => median(rounds.map((m) => pick(m) ?? Number.NaN));
+  const cards = at((m) => m.cards);
+  const splash = at((m) => m.splash);
+  const request = at((m) => m.firstRequest);
+  const unpainted = rounds.filter((m) => m.splashPainted === null).length;
+  const painted = rounds.flatMap((m) => (m.splashPainted === null ? [] : [m.splashPainted - m.splash]));
   const floor = median(bare);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(
     `served by the stand-in server at ${address}; ${ROUNDS} rounds, CPU ${THROTTLE}x, a fresh cache each round`,
   );
   console.log(
-    `cold start ${THROTTLE}x: navigation → splash median ${splash.toFixed(0)} ms, → home cards median ${cards.toFixed(0)} ms (splash → cards ${(cards - splash).toFixed(0)} ms)`,
+    `cold start ${THROTTLE}x, medians from navigation: splash in the page ${ms(splash)}, first API request sent ${ms(request)}, home cards shown ${ms(cards)}`,
   );
   console.log(
-    `bare page ${THROTTLE}x (the app's scripts loaded, nothing started) median ${floor.toFixed(0)} ms`,
+    `splash painted ${painted.length > 0 ? ms(median(painted)) : "never"} after it was put in the page${unpainted > 0 ? ` (gone unpainted in ${unpainted} of ${ROUNDS} rounds)` : ""}`,
   );
-  const first = gzippedKb(firstScreen);
-  const all = gzippedKb(byCards);
+  console.log(`bare page ${THROTTLE}x (the same scripts loaded, nothing started) median ${ms(floor)}`);
+  const own = gzippedKb(byCards.filter((s) => !isDevHosts(s)));
+  const devHost = gzippedKb(byCards.filter(isDevHosts));
   console.log(
-    `JS of the first screen: ${first.files} files, ${first.gzipped.toFixed(1)} kB gzipped (${first.raw.toFixed(1)} kB raw); by the home cards: ${all.files} files, ${all.gzipped.toFixed(1)} kB gzipped`,
+    `JS by the home cards: the app's own ${own.files} files, ${own.gzipped.toFixed(1)} kB gzipped (${own.raw.toFixed(1)} kB raw); the dev host's ${devHost.files} files, ${devHost.gzipped.toFixed(1)} kB gzipped`,
   );
   console.log("");
-  console.log(`cold start ${THROTTLE}x cards/bare ${(cards / floor).toFixed(2)}`);
-  console.log(`first screen JS ${first.gzipped.toFixed(1)} kB gzipped`);
+  console.log(
+    `cold start ${THROTTLE}x cards/bare ${(cards / floor).toFixed(2)} (goal at most ${CARDS_GOAL})`,
+  );
+  console.log(
+    `splash painted ${painted.length === ROUNDS ? ms(median(painted)) : "not in every round"} after its insertion (goal at most ${SPLASH_PAINT_GOAL_MS} ms)`,
+  );
+  console.log(
+    `app's own JS by the cards ${own.gzipped.toFixed(1)} kB gzipped (goal at most ${APP_JS_GOAL_KB} kB)`,
+  );
 } finally {
   await browser.close();
   await server.close();

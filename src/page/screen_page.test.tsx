@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { buildRouteTable } from "../app.tsx";
+import { buildRouteTable, type RouteEntry } from "../app.tsx";
 import type { RouteName } from "../config/routes.ts";
 
 // Each screen's name and whether it declares the action log and analytics itself; the route table
-// adds the common middleware later, so a fresh table shows only what the screens declare.
+// adds the common middleware later, so a fresh table shows only what the screens declare. A row
+// whose screen comes later is fetched for the look.
 const screens: [RouteName, string, boolean][] = [
   ["/splash", "SplashPage", true],
   ["/guideScratch", "GuideScratchPagePage", false],
@@ -31,13 +32,21 @@ const screens: [RouteName, string, boolean][] = [
 describe("screen pages", () => {
   const table = buildRouteTable();
 
-  it.each(screens)("%s is %s, declaring its own middleware: %s", (route, tag, ownMiddleware) => {
-    const page = table[route];
+  const screenOf = async (entry: RouteEntry | undefined) =>
+    entry && "later" in entry ? await entry.later() : entry;
+
+  it.each(screens)("%s is %s, declaring its own middleware: %s", async (route, tag, ownMiddleware) => {
+    const page = await screenOf(table[route]);
     expect(page?.name).toBe(tag);
     const middleware = page?.middleware;
     expect(middleware?.store).toHaveLength(ownMiddleware ? 1 : 0);
     expect(middleware?.effect).toHaveLength(ownMiddleware ? 2 : 0);
     expect(middleware?.view).toHaveLength(0);
+  });
+
+  it("builds only the road to the home tab's cards at start; every other screen comes later", () => {
+    const atStart = Object.entries(table).flatMap(([route, entry]) => ("later" in entry ? [] : [route]));
+    expect(atStart.sort()).toEqual(["/home", "/root", "/splash"]);
   });
 
   it("covers every screen of the route table", () => {

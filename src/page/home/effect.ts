@@ -7,6 +7,7 @@ import {
 } from "@sv/page_framework";
 import { ScratchCardDao } from "../../network/dao/scratch_card_dao.ts";
 import { requestPage } from "../../utils/first_page.ts";
+import { firstScreenShown } from "../../utils/first_screen.ts";
 import { closePage, openPage } from "../../utils/navigation.ts";
 import { takeDialogContainer } from "../../widgets/dialog/dialog_container.ts";
 import { LotteryNumberDialog } from "../../widgets/dialog/lottery_number_dialog.tsx";
@@ -38,6 +39,7 @@ export const effect: EffectTable<HomePageState, HomePagePayloads> = {
 async function _initAction(_action: Action, ctx: Ctx): Promise<void> {
   const container = takeDialogContainer();
   await _loadCards(ctx, false);
+  firstScreenShown();
   const surplus = await ScratchCardDao.getSurplusScratchNumber();
   if (ctx.isDisposed) return;
   if (surplus.isSuccess && typeof surplus.data === "number")

@@ -1,11 +1,10 @@
-import type { Cloneable, PageParams } from "@sv/page_framework";
-import type { ReactElement } from "react";
+import { type Cloneable, KeepAlive, type PageParams } from "@sv/page_framework";
+import { createElement, type ReactElement } from "react";
 import { R } from "../../r.ts";
 import type { AssetPath } from "../../utils/asset_url.ts";
-import { GamePage } from "../game/page.ts";
+import { ModuleLoader } from "../../utils/module_loader.ts";
+import { whenLoaded } from "../../widgets/deferred/when_loaded.tsx";
 import { HomePage } from "../home/page.ts";
-import { MinePage } from "../mine/page.ts";
-import { TaskPage } from "../task/page.ts";
 
 export interface BottomItem {
   readonly icon: AssetPath;
@@ -40,14 +39,26 @@ export class RootPageState implements Cloneable<RootPageState> {
   }
 }
 
+// The code of the tabs after the first: fetched when a tab is first shown, or
+// ahead of that with the other screens.
+export const gameModule = new ModuleLoader(() => import("../game/page.ts"));
+export const taskModule = new ModuleLoader(() => import("../task/page.ts"));
+export const mineModule = new ModuleLoader(() => import("../mine/page.ts"));
+
 // The tab screens in tab order: 0 welfare, 1 games, 2 tasks, 3 personal centre.
 // Each root builds new screen objects, so a new root never reuses old tabs.
+// The welfare tab comes with the root; the others, which the pager keeps alive
+// like it, once their code is there.
 const tabScreens: readonly (() => ReactElement)[] = [
   () => new HomePage().buildPage({}),
-  () => new GamePage().buildPage({}),
-  () => new TaskPage().buildPage({}),
-  () => new MinePage().buildPage({}),
+  () => keptAlive(whenLoaded(gameModule, (m) => new m.GamePage().buildPage({}))),
+  () => keptAlive(whenLoaded(taskModule, (m) => new m.TaskPage().buildPage({}))),
+  () => keptAlive(whenLoaded(mineModule, (m) => new m.MinePage().buildPage({}))),
 ];
+
+function keptAlive(page: ReactElement): ReactElement {
+  return createElement(KeepAlive, null, page);
+}
 
 export const bottomItems: readonly BottomItem[] = [
   { icon: R.assetsBottomNavHome, activeIcon: R.assetsBottomNavHomeActive, title: "福利" },

@@ -5,6 +5,7 @@ import { GlobalActionCreator, GlobalStore } from "../../global_store/index.ts";
 import { isJsonObject } from "../../models/json/index.ts";
 import { User } from "../../models/user.ts";
 import { AppDao } from "../../network/dao/app_dao.ts";
+import { afterNextPaint } from "../../utils/after_next_paint.ts";
 import { LocalStorage } from "../../utils/local_storage.ts";
 import { resetToPage } from "../../utils/navigation.ts";
 import { ignoreAction } from "../placeholder_entries.ts";
@@ -21,6 +22,10 @@ async function _initAction(_action: unknown, ctx: Ctx): Promise<void> {
   GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo());
   const appInfo = (await SvMessageChannel.appInfo()).data;
   if (isJsonObject(appInfo)) void AppDao.channelAdd(appInfo);
+  // The host's answers may all come before the browser has drawn a frame; the
+  // next screen's first build is long, so the splash is shown first.
+  await afterNextPaint();
+  if (ctx.isDisposed) return;
   if (user) {
     ctx.dispatch(createAction(SplashPageAction.navToRoot));
     return;

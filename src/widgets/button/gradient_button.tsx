@@ -1,6 +1,6 @@
-import { SpinLoading } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
 import { textWhite18 } from "../../utils/text_styles.ts";
+import { Spinner } from "../spinner/spinner.tsx";
 import styles from "./gradient_button.module.css";
 
 // The purple of the forms' submit buttons, darkening downwards.
@@ -53,7 +53,7 @@ export function GradientButton({
       aria-busy={busy || undefined}
       onClick={onClick}
     >
-      {busy && <SpinLoading color="currentColor" style={{ "--size": "16px" } as CSSProperties} />}
+      {busy && <Spinner color="currentColor" size={16} />}
       {children}
     </button>
   );

@@ -24,7 +24,9 @@ export class MarqueeStepper {
 
   start(): void {
     if (this.timer !== undefined) throw new Error("MarqueeStepper.start called twice");
-    this.scroller.scrollLeft = this.lastTarget;
+    // Nothing is written to the scroller here: it stands where it is (a new
+    // one at 0), and a write would make the browser lay out the whole page
+    // at once, in the middle of the screen's first build.
     this.timer = setInterval(() => this.tick(), this.duration);
     for (const type of USER_INPUT) this.scroller.addEventListener(type, this.stopGlide, { passive: true });
     this.scroller.addEventListener("scroll", this.wrap, { passive: true });

@@ -205,6 +205,22 @@ describe("card tap", () => {
     ).toEqual([3]);
   });
 
+  it("a later tap that opens at once ends the wait of an earlier one: the earlier video's 1003 opens nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { host, server } = await openHome(ok(reward({ isFrontAdv: 1 })));
+    await userEvent.click(tile(/最高可获800积分/));
+    await waitFor(() => expect(host.listenerCount()).toBe(1));
+    vi.setSystemTime(Date.now() + 1200);
+    server.reply(API.scratchResult, ok(reward({ isFrontAdv: 0 })));
+    await userEvent.click(tile(/最高可获300积分/));
+    await waitFor(() => expect(scratchOpens(host)).toHaveLength(1));
+    expect(host.listenerCount()).toBe(0);
+    act(() => host.emitEvent(videoEvent(1003)));
+    expect(
+      scratchOpens(host).map((o) => (o.urlParams.scratchCard as { userPictureId: number }).userPictureId),
+    ).toEqual([3]);
+  });
+
   it("stops listening when the home screen goes", async () => {
     const { host } = await openHome(ok(reward({ isFrontAdv: 1 })));
     await userEvent.click(tile(/最高可获800积分/));

@@ -56,6 +56,8 @@ async function _onNavToScratchAction(_action: Action, ctx: Ctx): Promise<void> {
   if (!result.isSuccess || !result.data || ctx.isDisposed) return;
   const reward = result.data;
   if (reward.isFrontAdv !== FrontAdv.videoFirst) {
+    // An earlier tap's video may still be on: its end must not open a second screen.
+    ctx.state.videoEnd.stop();
     _openScratch(ctx, reward);
     return;
   }

@@ -1,10 +1,10 @@
 import type { Dispatch } from "@sv/page_framework";
 import { createAction } from "@sv/page_framework";
-import { SpinLoading } from "antd-mobile";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { CardType } from "../../../../models/codes.ts";
 import { R } from "../../../../r.ts";
 import { assetUrl } from "../../../../utils/asset_url.ts";
+import { Spinner } from "../../../../widgets/spinner/spinner.tsx";
 import { ScratchCardComponentAction } from "./action.ts";
 import type { ScratchCardState } from "./state.ts";
 import styles from "./view.module.css";
@@ -53,7 +53,7 @@ function CardPicture({ label, picture, dispatch }: CardPictureProps) {
       {picture && <img src={picture} alt="" />}
       {working && (
         <span className={styles.working}>
-          <SpinLoading color="#ffffff" style={{ "--size": "36px" } as CSSProperties} />
+          <Spinner color="#ffffff" size={36} />
         </span>
       )}
     </button>

@@ -1,0 +1,169 @@
+// Memory benchmark: a signed-in user's dev host, its home tab shown, then
+// cycles in which five screens are each opened by address and closed with
+// their back arrow, and tab switches through the root's four tabs. After the
+// first 5 cycles and after all 50 (with the tab switches between), each time
+// after forced collections: the JS heap, the documents, DOM nodes and event
+// listeners; the ratios of the end against the first 5 cycles are the
+// figures. A heap snapshot at both points, grouped by kind, tells retained
+// data (objects, strings, closures) from code that V8 compiles as the cycles
+// get hot. Prints figures beside their baselines; it never fails on them.
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import { prefsPrefix, securePrefix } from "../../dev/host/dev_storage.ts";
+import { buildServer } from "../../dev/server/app.ts";
+import { Keys } from "../../src/config/keys.ts";
+import { launchChromium, phoneContext } from "../support/phone.ts";
+
+const root = resolve(import.meta.dirname, "../..");
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const WARM_CYCLES = 5;
+const TAB_SWITCHES = 100;
+const HEAP_GOAL = 1.1;
+const COUNT_GOAL = 1.05;
+const CARD = 'button[aria-label^="刮卡"]';
+// Opened by address and closed by their back arrow; each shows its title when built.
+const SCREENS: [address: string, title: string][] = [
+  ["sv://vexo/setting", "设置"],
+  ["sv://vexo/exchange", "兑换商品"],
+  ["sv://vexo/withdrawList", "提现记录"],
+  ["sv://vexo/dailyranking", "今日积分榜"],
+  ["sv://vexo/publicity", "公示榜"],
+];
+const TABS = ["游戏", "任务", "我的", "福利"];
+
+interface Weighed {
+  heap: number;
+  documents: number;
+  nodes: number;
+  listeners: number;
+  kinds: Map<string, number>;
+}
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+// Self sizes of a heap snapshot summed by node kind (code, object, string, closure …).
+async function heapKinds(cdp: CDPSession): Promise<Map<string, number>> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kindNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  const kinds = new Map<string, number>();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kindNames[snapshot.nodes[i + typeAt]];
+    kinds.set(kind, (kinds.get(kind) ?? 0) + snapshot.nodes[i + sizeAt]);
+  }
+  return kinds;
+}
+
+async function weigh(cdp: CDPSession): Promise<Weighed> {
+  // The console lines the app printed are kept by the attached DevTools
+  // session, not by the app: let them go before weighing.
+  await cdp.send("Runtime.discardConsoleEntries");
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { documents, nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  return { heap: usedSize, documents, nodes, listeners: jsEventListeners, kinds: await heapKinds(cdp) };
+}
+
+async function cycle(page: Page): Promise<void> {
+  for (const [address, title] of SCREENS) {
+    await page.evaluate((a) => window.devHost.open(a, {}, { animated: true }), address);
+    const screen = page.locator(`section[data-address="${address}"]`);
+    await screen.getByRole("heading", { name: title }).waitFor();
+    await screen.getByRole("button", { name: "返回" }).click();
+    await page.waitForFunction(() => window.devHost.stack().length === 1);
+  }
+}
+
+async function switchTabs(page: Page, count: number): Promise<void> {
+  const bar = page.getByRole("navigation", { name: "底部导航" });
+  for (let i = 0; i < count; i++) {
+    const title = TABS[i % TABS.length];
+    await bar.getByRole("button", { name: title }).click();
+    await bar.locator("[aria-current=page]", { hasText: title }).waitFor();
+  }
+}
+
+process.env.DIST_DIR = resolve(root, process.env.OUT_DIR ?? "dist");
+const server = await buildServer({ serveSite: true });
+await server.listen({ host: "127.0.0.1", port: 0 });
+const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+const login = await server.inject({
+  method: "POST",
+  url: "/sv_app/v1/user/wxLogin.json",
+  payload: { code: "dev-00000000c0ffee50" },
+});
+const record = login.json().data as { token: string };
+const stored: [string, string][] = [
+  [securePrefix + Keys.userInfoKey, JSON.stringify(record)],
+  [securePrefix + Keys.userToken, record.token],
+  [prefsPrefix + Keys.firstLaunch, "false"],
+];
+
+const browser = await launchChromium();
+try {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  await page.addInitScript(
+    `for (const [key, value] of ${JSON.stringify(stored)}) localStorage.setItem(key, value);`,
+  );
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.getByRole("button", { name: "现在刮卡" }).waitFor();
+  await page.getByRole("button", { name: "关闭" }).click();
+  await page.locator(CARD).first().waitFor();
+
+  const tabsPerCycle = Math.round(TAB_SWITCHES / CYCLES);
+  for (let i = 0; i < WARM_CYCLES; i++) {
+    await cycle(page);
+    await switchTabs(page, tabsPerCycle);
+  }
+  const warm = await weigh(cdp);
+  for (let i = WARM_CYCLES; i < CYCLES; i++) {
+    await cycle(page);
+    await switchTabs(page, tabsPerCycle);
+  }
+  const end = await weigh(cdp);
+
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const line = (label: string, w: Weighed) =>
+    `${label}: heap ${mb(w.heap)}, ${w.documents} documents, ${w.nodes} DOM nodes, ${w.listeners} listeners`;
+  console.log(
+    `${SCREENS.length} screens opened and closed per cycle, ${tabsPerCycle} tab switches per cycle; after forced collections`,
+  );
+  console.log(line(`after ${WARM_CYCLES} cycles (baseline)`, warm));
+  console.log(line(`after ${CYCLES} cycles`, end));
+  const growth = [...end.kinds]
+    .map(([kind, size]) => [kind, size - (warm.kinds.get(kind) ?? 0)] as const)
+    .filter(([, grown]) => Math.abs(grown) >= 1024)
+    .sort((a, b) => b[1] - a[1]);
+  console.log(
+    `heap snapshot, ${WARM_CYCLES} → ${CYCLES} cycles, by kind: ${growth.map(([kind, grown]) => `${kind} ${grown >= 0 ? "+" : ""}${(grown / 1024).toFixed(0)} kB`).join(", ") || "no kind moved by 1 kB"}`,
+  );
+  console.log("");
+  console.log(
+    `heap after ${CYCLES} cycles / after ${WARM_CYCLES} ${(end.heap / warm.heap).toFixed(3)} (goal at most ${HEAP_GOAL})`,
+  );
+  // Code V8 compiles as the cycles get hot is no data a screen left behind.
+  const data = (w: Weighed) => w.heap - (w.kinds.get("code") ?? 0);
+  console.log(
+    `heap less its compiled code after ${CYCLES} cycles / after ${WARM_CYCLES} ${(data(end) / data(warm)).toFixed(3)}`,
+  );
+  console.log(
+    `documents ${(end.documents / warm.documents).toFixed(3)}, DOM nodes ${(end.nodes / warm.nodes).toFixed(3)} (goal at most ${COUNT_GOAL} each)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

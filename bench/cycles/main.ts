@@ -65,10 +65,12 @@ async function heapKinds(cdp: CDPSession): Promise<Map<string, number>> {
   return kinds;
 }
 
-async function weigh(cdp: CDPSession): Promise<Weighed> {
-  // The console lines the app printed are kept by the attached DevTools
-  // session, not by the app: let them go before weighing.
+async function weigh(page: Page, cdp: CDPSession): Promise<Weighed> {
+  // Kept by others than the app, let go before weighing: the console lines it
+  // printed, by the attached DevTools session; the host calls it made, by the
+  // dev host's call log.
   await cdp.send("Runtime.discardConsoleEntries");
+  await page.evaluate(() => window.devHost.clearCalls());
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { documents, nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
@@ -129,12 +131,12 @@ try {
     await cycle(page);
     await switchTabs(page, tabsPerCycle);
   }
-  const warm = await weigh(cdp);
+  const warm = await weigh(page, cdp);
   for (let i = WARM_CYCLES; i < CYCLES; i++) {
     await cycle(page);
     await switchTabs(page, tabsPerCycle);
   }
-  const end = await weigh(cdp);
+  const end = await weigh(page, cdp);
 
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const line = (label: string, w: Weighed) =>

@@ -6,6 +6,7 @@ import { isJsonObject } from "../../models/json/index.ts";
 import { User } from "../../models/user.ts";
 import { AppDao } from "../../network/dao/app_dao.ts";
 import { afterNextPaint } from "../../utils/after_next_paint.ts";
+import { firstScreenShown } from "../../utils/first_screen.ts";
 import { LocalStorage } from "../../utils/local_storage.ts";
 import { resetToPage } from "../../utils/navigation.ts";
 import { ignoreAction } from "../placeholder_entries.ts";
@@ -35,6 +36,8 @@ async function _initAction(_action: unknown, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   if (firstLaunch === false) ctx.dispatch(createAction(SplashPageAction.navToLogin));
   else void resetToPage("/guideScratch");
+  // Nobody is signed in: the first screen is this one, not the home tab.
+  firstScreenShown();
 }
 
 function _onNavToRootAction(): void {

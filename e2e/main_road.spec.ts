@@ -36,7 +36,7 @@ test("first launch, guided scratch, WeChat login, a card with a video first scra
   await page.getByRole("button", { name: "我知道了" }).click();
   await page.getByRole("dialog", { name: "刮奖提示" }).getByRole("button", { name: "现在刮奖" }).click();
   const guideCard = page.getByTestId("scratch-card");
-  await expect(guideCard.locator("canvas")).toBeVisible();
+  await expect(guideCard.locator("canvas").last()).toBeVisible();
   await scratchUntil(guideCard, () => rewardDialog(page).isVisible());
   await rewardDialog(page).getByRole("button", { name: "立即领取" }).click();
 
@@ -63,7 +63,7 @@ test("first launch, guided scratch, WeChat login, a card with a video first scra
     "sv://channel/ad/showFullScreenVideo",
   );
   const card = page.getByTestId("scratch-card");
-  await expect(card.locator("canvas")).toBeVisible();
+  await expect(card.locator("canvas").last()).toBeVisible();
   await scratchHalf(card);
   await expect(rewardDialog(page)).toContainText("红包+0.30");
   await phoneScreenshot(page, "main-road-reward");

@@ -60,7 +60,9 @@ for (const path of paths) {
 
     test("the cover is painted where the browser allows", async ({ page }) => {
       await open(page);
-      expect(await page.evaluate(() => rubbexFixture.paintedOffThread())).toBe(path.offThread);
+      // At once on the page; in the worker once its canvas is on the screen.
+      await expect.poll(() => page.evaluate(() => rubbexFixture.paintedOffThread())).toBe(path.offThread);
+      await expect.poll(() => page.evaluate(() => document.querySelectorAll("canvas").length)).toBe(1);
     });
 
     test("scratching half the card fires the threshold once and uncovers just what the finger rubbed", async ({
@@ -209,7 +211,7 @@ test("the worker paints the same pixels as the page for the same strokes", async
     });
     if (!offThread) await withoutOffscreenCanvas(page);
     await open(page);
-    expect(await page.evaluate(() => rubbexFixture.paintedOffThread())).toBe(offThread);
+    await expect.poll(() => page.evaluate(() => rubbexFixture.paintedOffThread())).toBe(offThread);
     await scratch(page, strokes);
     // The page's cover at the last stroke's end, once the worker's frame is in.
     await expect.poll(() => page.evaluate(() => rubbexFixture.pixel(320, 390)[3])).toBe(0);
@@ -235,4 +237,19 @@ test("the worker paints the same pixels as the page for the same strokes", async
   // The strokes rubbed a good part of the card, and both ways alike.
   expect(rubbed / (a.length / 4)).toBeGreaterThan(0.1);
   expect(differing / (a.length / 4)).toBeLessThan(0.001);
+});
+
+test("a cover worker that cannot start leaves the cover to the page", async ({ page }) => {
+  const refused = page.waitForResponse((r) => /cover_worker-.*\.js$/.test(r.url()));
+  await page.route("**/cover_worker-*.js", (route) => route.fulfill({ status: 404 }));
+  await open(page);
+  await refused;
+  // Given the time a worker takes to show its canvas, the page's is still in front.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => rubbexFixture.paintedOffThread())).toBe(false);
+  await scratch(page, [row(14)]);
+  expect((await record(page)).changes.length).toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => [rubbexFixture.pixel(100, 14)[3], rubbexFixture.pixel(100, 300)[3]]),
+  ).toEqual([0, 255]);
 });

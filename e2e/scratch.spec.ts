@@ -59,7 +59,7 @@ async function openScratch(page: Page, request: APIRequestContext, reward: Rewar
   opened = true;
   await devHost(page).open("sv://vexo/scratch", { scratchCard: card, reward: result }, { animated: true });
   const surface = page.getByTestId("scratch-card");
-  await expect(surface.locator("canvas")).toBeVisible();
+  await expect(surface.locator("canvas").last()).toBeVisible();
   return { user, card, surface, player };
 }
 
@@ -81,7 +81,7 @@ test.describe("scratch screen", () => {
     // The home tab under the scratch screen shows the first page of cards.
     const tiles = page.getByRole("button", { name: /^刮卡：/, includeHidden: true });
     await expect(tiles).toHaveCount(10);
-    expect(await coverPaintedOffThread(surface)).toBe(true);
+    await expect.poll(() => coverPaintedOffThread(surface)).toBe(true);
     await scratchHalf(surface);
     await expect(rewardDialog(page)).toContainText("红包+0.30");
     await page.screenshot({ path: "test-results/screens/scratch-dialog.png" });
@@ -219,7 +219,7 @@ test.describe("guided first scratch", () => {
     await page.screenshot({ path: "test-results/screens/guide-hint.png" });
     await hint.getByRole("button", { name: "现在刮奖" }).click();
     const surface = page.getByTestId("scratch-card");
-    await expect(surface.locator("canvas")).toBeVisible();
+    await expect(surface.locator("canvas").last()).toBeVisible();
     await page.screenshot({ path: "test-results/screens/guide-card.png" });
     // The guided card is not uncovered: its reward shows at once, over the cover.
     await scratchUntil(surface, () => rewardDialog(page).isVisible());

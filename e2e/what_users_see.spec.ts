@@ -104,7 +104,7 @@ test.describe("the reveal", () => {
       .click();
     await screenOnTop(page, "sv://vexo/scratch");
     const card = page.getByTestId("scratch-card");
-    await expect(card.locator("canvas")).toBeVisible();
+    await expect(card.locator("canvas").last()).toBeVisible();
     // When the cover's fade is set, and when the dialog comes into the page.
     await page.evaluate(() => {
       const times = { fade: 0, dialog: 0 };

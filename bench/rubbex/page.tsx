@@ -64,9 +64,9 @@ async function ours(offThread: boolean): Promise<Surface> {
     Object.defineProperty(window, "OffscreenCanvas", offscreen);
   }
   const surface = box.firstElementChild as HTMLElement;
-  // It takes strokes once its cover is on the canvas and it shows.
-  while (!box.querySelector("canvas") || getComputedStyle(surface).visibility !== "visible")
-    await nextFrame();
+  // Measured once the cover is on the canvas it keeps: the worker's, once it has taken over.
+  const settled = () => box.querySelectorAll("canvas").length === 1;
+  while (!settled()) await nextFrame();
   return {
     target: (type) => (type === "down" ? surface : window),
     event: pointer,

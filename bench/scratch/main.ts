@@ -1,6 +1,7 @@
 // Scratch screen benchmark, in one Chromium: the time from opening the screen
-// to its surface taking the first stroke, against the bare card (the same
-// surface over the same prize grid); and the page's JS heap after 20 whole
+// to its first stroke on screen (the cover's canvas shows it, and a frame has
+// gone by since), against the bare card (the same surface over the same prize
+// grid); and the page's JS heap after 20 whole
 // visits (open, scratch past half, close the reward dialog) against after 1,
 // each after a forced collection, on a fresh page. The code V8 compiles while
 // the visits get hot grows the heap for the first visits and then stops; so

@@ -41,6 +41,8 @@ const stageElement = document.getElementById("stage") as HTMLElement;
 const stage = createRoot(stageElement);
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+// What the cover's canvas shows reaches the screen with the next frame.
+const onScreen = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 async function until<T>(what: string, find: () => T | null | false): Promise<T> {
   const end = performance.now() + TIMEOUT_MS;
@@ -73,7 +75,8 @@ function stroke(surface: Element, x: number, y: number, length: number): void {
 }
 
 function cardSurface(root: ParentNode): { canvas: HTMLCanvasElement; surface: HTMLElement } | null {
-  const canvas = root.querySelector<HTMLCanvasElement>('[data-testid="scratch-card"] canvas');
+  // The cover in front: the page's canvas until the worker's is on the screen.
+  const canvas = [...root.querySelectorAll<HTMLCanvasElement>('[data-testid="scratch-card"] canvas')].at(-1);
   return canvas?.parentElement ? { canvas, surface: canvas.parentElement } : null;
 }
 
@@ -97,6 +100,7 @@ async function openScreen(): Promise<number> {
   const start = performance.now();
   void host.containers.open("sv://vexo/scratch", params, { animated: true });
   await until("the screen's first stroke", () => strokeTaken(screenElement()));
+  await onScreen();
   return performance.now() - start;
 }
 
@@ -122,6 +126,7 @@ async function openCard(): Promise<number> {
   const start = performance.now();
   openBoard();
   await until("the card's first stroke", () => strokeTaken(stageElement));
+  await onScreen();
   const time = performance.now() - start;
   stage.render(null);
   return time;
@@ -154,6 +159,11 @@ async function frames(kind: Kind, moves: Move[], batch: number): Promise<number[
   if (kind === "screen") void host.containers.open("sv://vexo/scratch", params, { animated: true });
   else openBoard();
   await until("the first stroke", () => strokeTaken(root()));
+  // Measured once the cover is on the canvas it keeps: the worker's, once it has taken over.
+  await until(
+    "the cover to settle",
+    () => root()?.querySelectorAll('[data-testid="scratch-card"] canvas').length === 1,
+  );
   const found = cardSurface(root()!);
   if (!found) throw new Error("bench: the card went away");
   const box = found.surface.getBoundingClientRect();

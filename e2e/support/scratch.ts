@@ -43,14 +43,18 @@ export async function withoutOffscreenCanvas(page: Page): Promise<void> {
   });
 }
 
-// Whether the card's cover is painted in the worker: a canvas handed over to
-// it gives the page no context of its own.
+// Whether the card's cover in front is painted in the worker: a canvas handed
+// over to it gives the page no context of its own. The page paints the first
+// cover at once, and its canvas goes once the worker's is on the screen.
 export const coverPaintedOffThread = (surface: Locator) =>
-  surface.locator("canvas").evaluate((canvas: HTMLCanvasElement) => {
-    try {
-      canvas.getContext("2d");
-      return false;
-    } catch {
-      return true;
-    }
-  });
+  surface
+    .locator("canvas")
+    .last()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      try {
+        canvas.getContext("2d");
+        return false;
+      } catch {
+        return true;
+      }
+    });

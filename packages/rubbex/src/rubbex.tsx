@@ -10,9 +10,9 @@ import {
 import type { CoverImageSource } from "./load_cover_image.ts";
 import type { Point, Size } from "./model/point.ts";
 import { ScratchModel } from "./model/scratch_model.ts";
-import type { CoverLoad } from "./paint/cover_painting.ts";
-import { createCoverPainting } from "./paint/create_cover_painting.ts";
+import { CoverPainting } from "./paint/cover_painting.ts";
 import { pushSegment } from "./paint/flat_strokes.ts";
+import type { CoverLoad, WholePaint } from "./paint/whole_paint.ts";
 import styles from "./rubbex.module.css";
 import { getAccuracyValue, ScratchAccuracy } from "./scratch_accuracy.ts";
 
@@ -57,14 +57,15 @@ export function Rubbex({
   const [model] = useState(
     () => new ScratchModel({ brushSize, threshold, checkpointsPerSide: getAccuracyValue(accuracy) }),
   );
-  const [painting] = useState(() => createCoverPainting(image.src, document.baseURI));
+  const [painting] = useState(() => new CoverPainting(image.src, document.baseURI));
   const [load, setLoad] = useState<CoverLoad | null>(null);
-  // The first whole paint is on the canvas; until then nothing of the surface shows.
-  const [painted, setPainted] = useState(false);
+  // The worker's canvas is on the screen, and the page's has gone.
+  const [handedOver, setHandedOver] = useState(false);
   const [, setRevision] = useState(0);
   const [fadeMs, setFadeMs] = useState<number | null>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const workerCanvasRef = useRef<HTMLCanvasElement>(null);
   const callbacks = useRef({ onChange, onThreshold });
   useLayoutEffect(() => {
     callbacks.current = { onChange, onThreshold };
@@ -83,7 +84,7 @@ export function Rubbex({
 
   const shown = load !== null && load !== "undecodable";
   const coverShown = shown && (!model.finished || fadeMs !== null);
-  const scratchable = shown && painted && model.scratchEnabled;
+  const scratchable = shown && model.scratchEnabled;
   const fit = image.fit ?? "cover";
   // Read by reveal, which the owner may call at any time, even while loading.
   const coverShownNow = useRef(coverShown);
@@ -114,10 +115,36 @@ export function Rubbex({
   // The first paint makes the checkpoint grid; a new size repaints the cover
   // and every stroke at the new resolution.
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
     const surface = surfaceRef.current;
-    if (!coverShown || !canvas || !surface) return;
+    if (!coverShown || !surface) return;
     let last: { size: Size; backing: Size } | null = null;
+    let live = true;
+    let waiting = false;
+    // The worker's frame reaches the screen a little after the worker has
+    // drawn it; its canvas takes the frame's size when it does.
+    const handOverOnceShown = (workerCanvas: HTMLCanvasElement) => {
+      if (waiting) return;
+      waiting = true;
+      const look = () => {
+        if (!live) return;
+        const backing = last?.backing;
+        if (backing && workerCanvas.width === backing.width && workerCanvas.height === backing.height) {
+          requestAnimationFrame(() => {
+            if (!live) return;
+            painting.handOver();
+            setHandedOver(true);
+          });
+        } else requestAnimationFrame(look);
+      };
+      look();
+    };
+    const paintInWorker = (whole: WholePaint) => {
+      const workerCanvas = workerCanvasRef.current;
+      if (!live || !workerCanvas || !painting.worker) return;
+      painting.worker.paint(workerCanvas, whole, () => {
+        if (canvasRef.current) handOverOnceShown(workerCanvas);
+      });
+    };
     const paint = () => {
       const { width, height } = surface.getBoundingClientRect();
       // A surface not laid out yet (say, in a hidden page) is not painted, so
@@ -131,12 +158,24 @@ export function Rubbex({
       last = { size, backing };
       model.setCheckpoints(size);
       const whole = { size, backing, strokes: model.strokePoints, brushSize, color, fit };
-      painting.paint(canvas, whole, () => setPainted(true));
+      const pageCanvas = canvasRef.current;
+      if (!pageCanvas) {
+        paintInWorker(whole);
+        return;
+      }
+      painting.paintPage(pageCanvas, whole);
+      // The page's cover shows at once; the worker's follows once that frame
+      // is out, so it takes nothing from the opening. Strokes drawn meanwhile
+      // are in the stroke list it paints.
+      requestAnimationFrame(() => setTimeout(() => paintInWorker(whole)));
     };
     paint();
     const observer = new ResizeObserver(paint);
     observer.observe(surface);
-    return () => observer.disconnect();
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [coverShown, brushSize, color, fit, model, painting]);
 
   // Listening starts with the first paint of the cover, so no early touch is lost.
@@ -204,12 +243,12 @@ export function Rubbex({
 
   if (!shown) return <div className={styles.surface} ref={surfaceRef} />;
   const fading = fadeMs !== null ? { opacity: 0, transition: `opacity ${fadeMs}ms linear` } : undefined;
-  // A worker's cover reaches the screen after the content would: both wait for it.
-  const waiting = coverShown && !painted ? styles.waiting : undefined;
+  const cover = (ref: Ref<HTMLCanvasElement>) => <canvas ref={ref} className={styles.cover} style={fading} />;
   return (
-    <div className={waiting ? `${styles.surface} ${waiting}` : styles.surface} ref={surfaceRef}>
+    <div className={styles.surface} ref={surfaceRef}>
       {child}
-      {coverShown ? <canvas ref={canvasRef} className={styles.cover} style={fading} /> : null}
+      {coverShown && painting.worker ? cover(workerCanvasRef) : null}
+      {coverShown && !handedOver ? cover(canvasRef) : null}
     </div>
   );
 }

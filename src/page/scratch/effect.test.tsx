@@ -10,8 +10,10 @@ import { User } from "../../models/user.ts";
 import { renderScreen } from "../../testing/render_screen.tsx";
 import { ScratchPage } from "./page.ts";
 
-// The surface stands in with two controls: a stroke and half the card.
+// The surface stands in with two controls: a stroke and half the card. It
+// counts its renders: each rebuild of the screen renders it again.
 const reveal = vi.hoisted(() => vi.fn());
+const surfaceRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock("@sv/rubbex", () => ({
   Rubbex: (props: {
     child: ReactNode;
@@ -20,6 +22,7 @@ vi.mock("@sv/rubbex", () => ({
     ref?: Ref<{ reveal: typeof reveal }>;
   }) => {
     useImperativeHandle(props.ref, () => ({ reveal }));
+    surfaceRenders.count++;
     return (
       <div>
         {props.child}
@@ -122,6 +125,14 @@ describe("ScratchPage scratching", () => {
     expect(screen.getByTestId("vector-animation")).toBeTruthy();
     await tap("刮一下");
     expect(screen.queryByTestId("vector-animation")).toBeNull();
+  });
+
+  it("rebuilds for the first progress report alone: later ones change nothing on screen", async () => {
+    await openScratch(points);
+    await tap("刮一下");
+    const afterFirst = surfaceRenders.count;
+    for (let i = 0; i < 3; i++) await tap("刮一下");
+    expect(surfaceRenders.count).toBe(afterFirst);
   });
 
   it("reports nothing when left before half the card", async () => {

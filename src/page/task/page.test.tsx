@@ -48,8 +48,9 @@ describe("TaskPage", () => {
   });
 
   it("shows the user's balances, 12.50 and 1200, and keeps them after the first load", async () => {
-    const { server } = await openTasks(ok(taskInfoJson({ integralBalance: 99, redPacketBalance: 1 })));
-    await waitFor(() => expect(server.sent).toHaveLength(1));
+    await openTasks(ok(taskInfoJson({ integralBalance: 99, redPacketBalance: 1 })));
+    // The sign-in card has its button once the reply is in.
+    expect(await within(screen.getByRole("region", { name: "每日签到" })).findByRole("button")).toBeTruthy();
     expect(screen.getByRole("button", { name: "红包 12.50" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "积分 1200" })).toBeTruthy();
   });

@@ -3,7 +3,8 @@ import type { BoxFit } from "./box_fit.ts";
 // What the page asks of the cover worker. Each surface has an id of its own.
 export type CoverRequest =
   // Fetch and decode the picture; null when the address could not be
-  // resolved, so the cover is the plain colour.
+  // resolved, so the cover is the plain colour. The requests after it wait
+  // for it.
   | { type: "load"; id: number; src: string | null }
   // The surface's canvas, handed over once.
   | { type: "attach"; id: number; canvas: OffscreenCanvas }
@@ -24,9 +25,6 @@ export type CoverRequest =
   | { type: "segments"; id: number; segments: readonly number[] }
   | { type: "close"; id: number };
 
-export type CoverReply =
-  // The picture is ready (or there is none to load); `shown` is false when it
-  // failed to load or decode, so the surface never shows.
-  | { type: "loaded"; id: number; shown: boolean }
-  // A whole paint is on the canvas.
-  | { type: "painted"; id: number };
+// A whole paint is on the canvas. A cover whose picture the worker cannot
+// load is never painted there, and so never answers.
+export type CoverReply = { type: "painted"; id: number };

@@ -1,39 +1,45 @@
-import type { Size, StrokeEntry } from "../model/point.ts";
-import type { BoxFit } from "./box_fit.ts";
+import { PageCover } from "./page_cover.ts";
+import type { CoverLoad, WholePaint } from "./whole_paint.ts";
+import { WorkerCover } from "./worker_cover.ts";
 
-// How the cover reaches the screen: loaded and painted on the page's own
-// thread, or in the cover worker on a canvas handed over to it. The surface
-// sees no difference but the thread the work runs on.
-export interface CoverPainting {
+// How the cover reaches the screen. It is first painted on the page, at
+// once, as it always was. Where the browser can hand a canvas to a worker, a
+// second canvas beneath it is painted in the cover worker with the same
+// strokes; once that one is on the screen the page's canvas goes, and from
+// then on the page's thread only posts what to draw.
+export class CoverPainting {
   // What the surface can show once the picture has loaded: a cover of the
   // picture, a cover of the plain colour (the address could not be
   // resolved), or nothing (loading or decoding failed).
   readonly loaded: Promise<CoverLoad>;
-  // Paints the whole cover with every stroke so far; `onPainted` runs once it is on the canvas.
-  paint(canvas: HTMLCanvasElement, paint: WholePaint, onPainted: () => void): void;
-  // Erases new pieces of strokes on the canvas last painted.
-  drawSegments(segments: readonly number[]): void;
-  // The surface is gone for good.
-  dispose(): void;
-}
+  readonly worker: WorkerCover | null;
+  private readonly page: PageCover;
+  private pageShown = true;
 
-export type CoverLoad = "image" | "unresolved" | "undecodable";
+  constructor(src: string, baseUri: string) {
+    this.page = new PageCover(src, baseUri);
+    this.loaded = this.page.loaded;
+    this.worker = WorkerCover.create(src, baseUri);
+  }
 
-export type WholePaint = {
-  // Layout pixels, and the canvas's backing store in device pixels.
-  size: Size;
-  backing: Size;
-  strokes: readonly StrokeEntry[];
-  brushSize: number;
-  color: string;
-  fit: BoxFit;
-};
+  paintPage(canvas: HTMLCanvasElement, paint: WholePaint): void {
+    this.page.paint(canvas, paint);
+  }
 
-// The address the picture is loaded from, or null when it cannot be resolved.
-export function resolveCover(src: string, baseUri: string): string | null {
-  try {
-    return new URL(src, baseUri).href;
-  } catch {
-    return null;
+  // Erases new pieces of strokes on every canvas that shows the cover.
+  drawSegments(segments: readonly number[]): void {
+    if (this.pageShown) this.page.drawSegments(segments);
+    this.worker?.drawSegments(segments);
+  }
+
+  // The worker's canvas is on the screen: the page's has gone.
+  handOver(): void {
+    this.pageShown = false;
+    this.page.release();
+  }
+
+  dispose(): void {
+    this.page.release();
+    this.worker?.dispose();
   }
 }

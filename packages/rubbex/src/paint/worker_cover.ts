@@ -1,20 +1,19 @@
 import type { CoverReply, CoverRequest } from "./cover_messages.ts";
-import { type CoverLoad, type CoverPainting, resolveCover, type WholePaint } from "./cover_painting.ts";
 import { flattenStrokes } from "./flat_strokes.ts";
-import { MainThreadPainting } from "./main_thread_painting.ts";
+import { resolveCover, type WholePaint } from "./whole_paint.ts";
 
 // One worker paints the covers of every surface of the page; it starts with
 // the first surface and stays, so later surfaces do not wait for it.
 type CoverWorker = {
   post(request: CoverRequest, transfer?: Transferable[]): void;
-  listen(id: number, surface: WorkerPainting): void;
+  listen(id: number, cover: WorkerCover): void;
   forget(id: number): void;
   nextId(): number;
 };
 
 let shared: CoverWorker | null | undefined;
 
-export function paintsOffThread(): boolean {
+function paintsOffThread(): boolean {
   return (
     typeof Worker === "function" &&
     typeof OffscreenCanvas === "function" &&
@@ -31,79 +30,58 @@ function coverWorker(): CoverWorker | null {
     shared = null;
     return shared;
   }
-  const surfaces = new Map<number, WorkerPainting>();
+  const covers = new Map<number, WorkerCover>();
   let count = 0;
-  worker.onmessage = ({ data }: MessageEvent<CoverReply>) => surfaces.get(data.id)?.receive(data);
+  worker.onmessage = ({ data }: MessageEvent<CoverReply>) => covers.get(data.id)?.receive();
   // A worker that cannot start (a page origin that allows no module worker,
-  // say): the surfaces still loading paint on the page, and so do later ones.
+  // say) never paints: the covers stay on the page, and later ones start there.
   worker.onerror = () => {
     shared = null;
-    for (const surface of surfaces.values()) surface.workerFailed();
   };
   shared = {
     post: (request, transfer = []) => worker.postMessage(request, transfer),
-    listen: (id, surface) => surfaces.set(id, surface),
-    forget: (id) => surfaces.delete(id),
+    listen: (id, cover) => covers.set(id, cover),
+    forget: (id) => covers.delete(id),
     nextId: () => ++count,
   };
   return shared;
 }
 
-// The cover painted in the cover worker on the surface's canvas, handed over
-// at its first paint; the page's thread only posts what to draw.
-export class WorkerPainting implements CoverPainting {
-  readonly loaded: Promise<CoverLoad>;
+// The cover painted in the cover worker on a canvas handed over to it at its
+// first paint; the page's thread only posts what to draw.
+export class WorkerCover {
   private readonly id: number;
-  private readonly unresolved: boolean;
-  private settle: (load: CoverLoad) => void = () => undefined;
   private handedOver: HTMLCanvasElement | null = null;
   private painted: (() => void) | null = null;
-  private fallback: MainThreadPainting | null = null;
 
   private constructor(
     private readonly worker: CoverWorker,
-    private readonly src: string,
-    private readonly baseUri: string,
+    src: string,
+    baseUri: string,
   ) {
     this.id = worker.nextId();
-    this.loaded = new Promise((resolve) => {
-      this.settle = resolve;
-    });
-    const href = resolveCover(src, baseUri);
-    this.unresolved = href === null;
     worker.listen(this.id, this);
-    worker.post({ type: "load", id: this.id, src: href });
+    worker.post({ type: "load", id: this.id, src: resolveCover(src, baseUri) });
   }
 
-  // Null when no worker can be had here.
-  static create(src: string, baseUri: string): WorkerPainting | null {
-    const worker = coverWorker();
-    return worker && new WorkerPainting(worker, src, baseUri);
+  // Null where the browser cannot hand a canvas to a worker, or none starts.
+  static create(src: string, baseUri: string): WorkerCover | null {
+    const worker = paintsOffThread() ? coverWorker() : null;
+    return worker && new WorkerCover(worker, src, baseUri);
   }
 
-  receive(reply: CoverReply): void {
-    if (reply.type === "loaded") {
-      this.settle(!reply.shown ? "undecodable" : this.unresolved ? "unresolved" : "image");
-    } else {
-      const painted = this.painted;
-      this.painted = null;
-      painted?.();
-    }
+  receive(): void {
+    const painted = this.painted;
+    this.painted = null;
+    painted?.();
   }
 
-  workerFailed(): void {
-    if (this.handedOver) return;
-    this.worker.forget(this.id);
-    this.fallback = new MainThreadPainting(this.src, this.baseUri);
-    this.fallback.loaded.then(this.settle);
-  }
-
+  // `onPainted` runs once the worker has the whole cover on the canvas.
   paint(canvas: HTMLCanvasElement, paint: WholePaint, onPainted: () => void): void {
-    if (this.fallback) {
-      this.fallback.paint(canvas, paint, onPainted);
-      return;
-    }
     if (this.handedOver !== canvas) {
+      // Empty until the worker's first frame gives it the cover's size.
+      canvas.width = 0;
+      canvas.height = 0;
       const offscreen = canvas.transferControlToOffscreen();
       this.handedOver = canvas;
       this.worker.post({ type: "attach", id: this.id, canvas: offscreen }, [offscreen]);
@@ -128,16 +106,10 @@ export class WorkerPainting implements CoverPainting {
   }
 
   drawSegments(segments: readonly number[]): void {
-    if (this.fallback) {
-      this.fallback.drawSegments(segments);
-      return;
-    }
-    if (segments.length === 0) return;
-    this.worker.post({ type: "segments", id: this.id, segments });
+    if (this.handedOver && segments.length > 0) this.worker.post({ type: "segments", id: this.id, segments });
   }
 
   dispose(): void {
-    this.fallback?.dispose();
     this.painted = null;
     this.worker.forget(this.id);
     this.worker.post({ type: "close", id: this.id });

@@ -1,11 +1,10 @@
 import { loadCoverImage } from "../load_cover_image.ts";
-import type { CoverLoad, CoverPainting, WholePaint } from "./cover_painting.ts";
 import { flattenStrokes } from "./flat_strokes.ts";
 import { type CoverImage, ScratchPainter } from "./scratch_painter.ts";
+import type { CoverLoad, WholePaint } from "./whole_paint.ts";
 
-// The cover loaded and painted on the page's own thread, where a browser
-// cannot hand a canvas to a worker.
-export class MainThreadPainting implements CoverPainting {
+// The cover loaded and painted on the page's own thread.
+export class PageCover {
   readonly loaded: Promise<CoverLoad>;
   private image: CoverImage | null = null;
   private painter: ScratchPainter | null = null;
@@ -17,7 +16,7 @@ export class MainThreadPainting implements CoverPainting {
     });
   }
 
-  paint(canvas: HTMLCanvasElement, paint: WholePaint, onPainted: () => void): void {
+  paint(canvas: HTMLCanvasElement, paint: WholePaint): void {
     const context = canvas.getContext("2d");
     if (!context) throw new Error("Rubbex: this browser gave no 2D canvas context.");
     canvas.width = paint.backing.width;
@@ -25,14 +24,14 @@ export class MainThreadPainting implements CoverPainting {
     const { brushSize, color, fit } = paint;
     this.painter = new ScratchPainter(context, { brushSize, color, fit, image: this.image });
     this.painter.paint(paint.size, flattenStrokes(paint.strokes));
-    onPainted();
   }
 
   drawSegments(segments: readonly number[]): void {
     this.painter?.drawSegments(segments);
   }
 
-  dispose(): void {
+  // Its canvas has left the page.
+  release(): void {
     this.painter = null;
   }
 }

@@ -80,6 +80,9 @@ test.describe("task tab", () => {
     const user = await signIn(request);
     await openTaskTab(page, request, user);
     await expect(page.getByRole("button", { name: "积分 1200" })).toBeVisible();
+    // The tab's own first request (the points above are the stored user's) is
+    // in before the fault is set, so the fault meets the pull's.
+    await expect.poll(async () => (await user.server.requests("/check/in/taskInfo.json")).length).toBe(1);
     await user.server.set({ balances: { integralBalance: 1500 } });
     await user.server.fault("/check/in/taskInfo.json", [{ envelope: { code: 1, message: "系统繁忙" } }]);
     await pull(page);

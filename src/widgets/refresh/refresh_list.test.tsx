@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import type { FirstPageStatus } from "../../utils/first_page.ts";
 import { pullDistance } from "./pull_gesture.ts";
 import { RefreshList } from "./refresh_list.tsx";
 
@@ -159,6 +160,26 @@ describe("RefreshList header", () => {
     expect(await screen.findByText("刷新结束")).toBeTruthy();
     expect(await screen.findByText("下拉刷新", {}, { timeout: 2000 })).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[FirstPageStatus, string]>([
+    ["loaded", "没有更多数据"],
+    ["loading", "刷新结束"],
+    ["failed", "刷新结束"],
+  ])("ends a refresh of a list without more, first page %s, with %s", async (firstPage, text) => {
+    render(
+      <RefreshList
+        onRefresh={() => true}
+        onLoadMore={() => true}
+        hasMore={false}
+        firstPage={firstPage}
+        testId="list"
+      >
+        <p>列表</p>
+      </RefreshList>,
+    );
+    drag(screen.getByTestId("list"), { x: 100, y: 100 }, { x: 100, y: 320 });
+    expect(await screen.findByText(text, { selector: "div[class*=head] *" })).toBeTruthy();
   });
 
   it.each([

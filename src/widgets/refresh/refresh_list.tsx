@@ -114,8 +114,13 @@ export function RefreshList({
             <HeaderStatus
               status={status}
               // Read as the header is drawn: the caller's new hasMore may arrive
-              // only after its refresh has settled.
-              outcome={refreshOutcome === "finished" && hasMore === false ? "noMore" : refreshOutcome}
+              // only after its refresh has settled. Before a first page has come
+              // the list knows of no end.
+              outcome={
+                refreshOutcome === "finished" && hasMore === false && firstPage === "loaded"
+                  ? "noMore"
+                  : refreshOutcome
+              }
               info={customHeader.info(clock(refreshedAt))}
             />
           </div>

@@ -7,14 +7,11 @@
 // antd-mobile with it) apart from the dev host's. Prints figures beside their
 // baselines and goals; it never fails on a time.
 import { readFileSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
-import { prefsPrefix, securePrefix } from "../../dev/host/dev_storage.ts";
-import { buildServer } from "../../dev/server/app.ts";
-import { Keys } from "../../src/config/keys.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
+import { signedInSite } from "../support/signed_in_site.ts";
 
 const root = join(import.meta.dirname, "../..");
 // OUT_DIR may be absolute (a build outside the checkout) or relative to it.
@@ -121,21 +118,7 @@ function gzippedKb(scripts: Script[]): { files: number; raw: number; gzipped: nu
   return { files: scripts.length, raw: raw / 1024, gzipped: gzipped / 1024 };
 }
 
-process.env.DIST_DIR = dist;
-const server = await buildServer({ serveSite: true });
-const address = await server.listen({ host: "127.0.0.1", port: 0 });
-const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-const login = await server.inject({
-  method: "POST",
-  url: "/sv_app/v1/user/wxLogin.json",
-  payload: { code: "dev-00000000c01d5a17" },
-});
-const record = login.json().data as { token: string };
-const stored: [string, string][] = [
-  [securePrefix + Keys.userInfoKey, JSON.stringify(record)],
-  [securePrefix + Keys.userToken, record.token],
-  [prefsPrefix + Keys.firstLaunch, "false"],
-];
+const { server, base, signIn } = await signedInSite(dist, "dev-00000000c01d5a17");
 
 const browser = await launchChromium();
 try {
@@ -144,9 +127,7 @@ try {
   let byCards: Script[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const page = await throttledPage(browser);
-    await page.addInitScript(
-      `for (const [key, value] of ${JSON.stringify(stored)}) localStorage.setItem(key, value);`,
-    );
+    await signIn(page);
     await page.addInitScript(watch(CARD));
     await page.goto(`${base}/`);
     const marks = (await (
@@ -175,7 +156,7 @@ try {
   const floor = median(bare);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(
-    `served by the stand-in server at ${address}; ${ROUNDS} rounds, CPU ${THROTTLE}x, a fresh cache each round`,
+    `served by the stand-in server at ${base}; ${ROUNDS} rounds, CPU ${THROTTLE}x, a fresh cache each round`,
   );
   console.log(
     `cold start ${THROTTLE}x, medians from navigation: splash in the page ${ms(splash)}, first API request sent ${ms(request)}, home cards shown ${ms(cards)}`,

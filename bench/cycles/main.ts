@@ -7,13 +7,11 @@
 // figures. A heap snapshot at both points, grouped by kind, tells retained
 // data (objects, strings, closures) from code that V8 compiles as the cycles
 // get hot. Prints figures beside their baselines; it never fails on them.
-import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import { prefsPrefix, securePrefix } from "../../dev/host/dev_storage.ts";
-import { buildServer } from "../../dev/server/app.ts";
-import { Keys } from "../../src/config/keys.ts";
+import { heapKinds } from "../support/heap_kinds.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
+import { signedInSite } from "../support/signed_in_site.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
@@ -38,31 +36,6 @@ interface Weighed {
   nodes: number;
   listeners: number;
   kinds: Map<string, number>;
-}
-
-type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-};
-
-// Self sizes of a heap snapshot summed by node kind (code, object, string, closure …).
-async function heapKinds(cdp: CDPSession): Promise<Map<string, number>> {
-  const chunks: string[] = [];
-  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
-  const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
-  const fields = snapshot.snapshot.meta.node_fields;
-  const kindNames = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf("type");
-  const sizeAt = fields.indexOf("self_size");
-  const kinds = new Map<string, number>();
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const kind = kindNames[snapshot.nodes[i + typeAt]];
-    kinds.set(kind, (kinds.get(kind) ?? 0) + snapshot.nodes[i + sizeAt]);
-  }
-  return kinds;
 }
 
 async function weigh(page: Page, cdp: CDPSession): Promise<Weighed> {
@@ -96,30 +69,17 @@ async function switchTabs(page: Page, count: number): Promise<void> {
   }
 }
 
-process.env.DIST_DIR = resolve(root, process.env.OUT_DIR ?? "dist");
-const server = await buildServer({ serveSite: true });
-await server.listen({ host: "127.0.0.1", port: 0 });
-const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-const login = await server.inject({
-  method: "POST",
-  url: "/sv_app/v1/user/wxLogin.json",
-  payload: { code: "dev-00000000c0ffee50" },
-});
-const record = login.json().data as { token: string };
-const stored: [string, string][] = [
-  [securePrefix + Keys.userInfoKey, JSON.stringify(record)],
-  [securePrefix + Keys.userToken, record.token],
-  [prefsPrefix + Keys.firstLaunch, "false"],
-];
+const { server, base, signIn } = await signedInSite(
+  resolve(root, process.env.OUT_DIR ?? "dist"),
+  "dev-00000000c0ffee50",
+);
 
 const browser = await launchChromium();
 try {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-  await page.addInitScript(
-    `for (const [key, value] of ${JSON.stringify(stored)}) localStorage.setItem(key, value);`,
-  );
+  await signIn(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/`);
   await page.getByRole("button", { name: "现在刮卡" }).waitFor();

@@ -9,11 +9,9 @@ import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
-import { prefsPrefix, securePrefix } from "../../dev/host/dev_storage.ts";
-import { buildServer } from "../../dev/server/app.ts";
-import { Keys } from "../../src/config/keys.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { serve } from "../support/serve.ts";
+import { signedInSite } from "../support/signed_in_site.ts";
 import { busyPerFrame, traced } from "../support/trace.ts";
 import type { Kind } from "./page.tsx";
 
@@ -109,20 +107,7 @@ if (!existsSync(join(dist, "bench/lists/index.html")))
   throw new Error(`Build the pages first: no ${dist}/bench/lists`);
 
 const server = await serve({ "/": dist, "/assets/": join(root, "assets") });
-process.env.DIST_DIR = dist;
-const site = await buildServer({ serveSite: true });
-await site.listen({ host: "127.0.0.1", port: 0 });
-const login = await site.inject({
-  method: "POST",
-  url: "/sv_app/v1/user/wxLogin.json",
-  payload: { code: "dev-00000000115751a5" },
-});
-const record = login.json().data as { token: string };
-const stored: [string, string][] = [
-  [securePrefix + Keys.userInfoKey, JSON.stringify(record)],
-  [securePrefix + Keys.userToken, record.token],
-  [prefsPrefix + Keys.firstLaunch, "false"],
-];
+const site = await signedInSite(dist, "dev-00000000115751a5");
 // The stand-in server keeps 200 winners at most: the board's request is answered here.
 const winners = Array.from({ length: ROWS }, (_, i) => ({
   nickname: `幸运儿${i + 1}`,
@@ -145,14 +130,11 @@ async function openedPage(
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
   if (kind === "devHost") {
-    await page.addInitScript(
-      `for (const [key, value] of ${JSON.stringify(stored)}) localStorage.setItem(key, value);`,
-    );
+    await site.signIn(page);
     await page.route("**/scrape/record/publicListDetail.json**", (route) =>
       route.fulfill({ contentType: "application/json", body: boardReply }),
     );
-    const { port } = site.server.address() as AddressInfo;
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`${site.base}/`);
   } else {
     const { port } = server.address() as AddressInfo;
     await page.goto(`http://127.0.0.1:${port}/bench/lists/index.html?rows=${ROWS}`);
@@ -214,5 +196,5 @@ try {
 } finally {
   await browser.close();
   server.close();
-  await site.close();
+  await site.server.close();
 }

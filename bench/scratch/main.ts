@@ -16,6 +16,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { type Move, scratchScript } from "../rubbex/script.ts";
+import { heapKinds } from "../support/heap_kinds.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { serve } from "../support/serve.ts";
 import { busyPerFrame, traced } from "../support/trace.ts";
@@ -64,20 +65,7 @@ async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
-  const chunks: string[] = [];
-  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
-  const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
-  const fields = snapshot.snapshot.meta.node_fields;
-  const typeField = fields.indexOf("type");
-  const sizeField = fields.indexOf("self_size");
-  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
-  let code = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + typeField] === codeType) code += snapshot.nodes[i + sizeField];
-  }
+  const code = (await heapKinds(cdp)).get("code") ?? 0;
   return { used: usedSize, code, nodes, listeners: jsEventListeners };
 }
 
@@ -87,11 +75,6 @@ interface HeapFigures {
   nodes: number;
   listeners: number;
 }
-
-type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-};
 
 if (!existsSync(join(dist, "bench/scratch/index.html")))
   throw new Error(`Build the pages first: no ${dist}/bench/scratch`);

@@ -85,6 +85,12 @@ export function Rubbex({
   const shown = load !== null && load !== "undecodable";
   const coverShown = shown && (!model.finished || fadeMs !== null);
   const scratchable = shown && model.scratchEnabled;
+  // Finished and faded, the surface never shows a cover again: the worker
+  // lets its canvas go now rather than when the surface goes.
+  const coverGone = shown && !coverShown;
+  useEffect(() => {
+    if (coverGone) painting.dispose();
+  }, [coverGone, painting]);
   const fit = image.fit ?? "cover";
   // Read by reveal, which the owner may call at any time, even while loading.
   const coverShownNow = useRef(coverShown);

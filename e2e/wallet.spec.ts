@@ -222,11 +222,16 @@ test.describe("withdrawal and its records", () => {
     expect(await pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3]);
 
     // A pull starts again from page 1 and replaces the records; the card's end
-    // is then in view, so the next pages follow by themselves up to the total.
+    // is then in view, so page 2 follows by itself, and the last one once the
+    // end comes into view again.
     await rows.first().scrollIntoViewIfNeeded();
     await pull(page);
-    await expect.poll(() => pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3, 1, 2, 3]);
-    await expect(rows).toHaveCount(26);
+    await expect.poll(() => pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3, 1, 2]);
+    await expect(rows).toHaveCount(21);
+    await scrollUntil(rows, 26);
+    // The footer's; the closed header above it says the same.
+    await expect(page.getByText("没有更多数据").last()).toBeVisible();
+    expect(await pagesAsked(user, "/withdrawal/list.json")).toEqual([1, 2, 3, 1, 2, 3]);
   });
 
   test("a user without records sees the header row alone and can still pull", async ({ page, request }) => {

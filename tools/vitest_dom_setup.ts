@@ -11,14 +11,63 @@ await toastModule.load();
 // longer than their default second.
 configure({ asyncUtilTimeout: 5000 });
 
-// jsdom does no layout, so offsetParent is always null; the refresh list's
-// footer takes that for "hidden" and never loads more.
-Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-  configurable: true,
-  get(this: HTMLElement) {
-    return this.parentNode;
-  },
-});
+// jsdom does no layout and has no IntersectionObserver: this one finds every
+// element it is asked about in view, a task after each question, as the
+// refresh list's footer at the end of a short list is.
+class InViewObserver implements IntersectionObserver {
+  readonly root: Element | Document | null;
+  readonly rootMargin = "0px";
+  readonly scrollMargin = "0px";
+  readonly thresholds = [0];
+  private readonly watched = new Set<Element>();
+  private readonly asked = new Set<Element>();
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    options?: IntersectionObserverInit,
+  ) {
+    this.root = options?.root ?? null;
+  }
+
+  // As a browser's, the answers to the questions of one task come together.
+  observe(target: Element): void {
+    this.watched.add(target);
+    const answerDue = this.asked.size > 0;
+    this.asked.add(target);
+    if (answerDue) return;
+    setTimeout(() => {
+      const targets = [...this.asked].filter((element) => this.watched.has(element));
+      this.asked.clear();
+      if (targets.length) this.callback(targets.map(inViewEntry), this);
+    });
+  }
+
+  unobserve(target: Element): void {
+    this.watched.delete(target);
+  }
+
+  disconnect(): void {
+    this.watched.clear();
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+window.IntersectionObserver = InViewObserver;
+
+function inViewEntry(target: Element): IntersectionObserverEntry {
+  const box = new DOMRect();
+  return {
+    target,
+    isIntersecting: true,
+    intersectionRatio: 1,
+    time: performance.now(),
+    boundingClientRect: box,
+    intersectionRect: box,
+    rootBounds: null,
+  };
+}
 
 // jsdom draws nothing: its canvas answers no context, here without printing
 // that it is not implemented.

@@ -13,6 +13,9 @@ export interface LoadMoreFooterProps {
   onRetryFirstPage: () => unknown;
   hasMore: boolean;
   firstPage: FirstPageStatus;
+  // A pull to refresh is on its way: the list is about to start afresh, and
+  // the footer after it loads what follows.
+  refreshing: boolean;
   // The information line with the time of the last load.
   info: string;
   // A load has come (with or without rows).
@@ -30,7 +33,7 @@ const PULL_UP = 60;
 // says what the list is doing. After a failure (or an empty page) it waits for
 // a tap or a pull up, so a dead network is not asked again and again.
 export function LoadMoreFooter(props: LoadMoreFooterProps) {
-  const { scroller, hasMore, firstPage, info } = props;
+  const { scroller, hasMore, firstPage, refreshing, info } = props;
   const footerRef = useRef<HTMLDivElement>(null);
   const [load, setLoad] = useState<LoadStatus>("idle");
   const [retryingFirst, setRetryingFirst] = useState(false);
@@ -70,23 +73,22 @@ export function LoadMoreFooter(props: LoadMoreFooterProps) {
   const retry = view === "firstFailed" ? retryFirstPage : loadMore;
   const waitsForUser = view === "firstFailed" || view === "failed" || view === "waiting";
 
-  const autoLoad = () => {
-    if (view === "idle" || view === "finished") {
-      if (scroller && inViewOf(footerRef, scroller)) void loadMore();
-    }
-  };
-  const autoLoadRef = useRef(autoLoad);
-  autoLoadRef.current = autoLoad;
+  const canAutoLoad = !refreshing && (view === "idle" || view === "finished");
+  const autoLoadRef = useRef<(() => void) | null>(null);
+  autoLoadRef.current = canAutoLoad ? () => void loadMore() : null;
+  // Once per render: a second answer before the list is drawn again would load
+  // with the props of the page before.
+  const inView = useFooterInView(footerRef, scroller, () => {
+    const autoLoad = autoLoadRef.current;
+    autoLoadRef.current = null;
+    autoLoad?.();
+  });
 
-  // After every change of the list: it may still end within view.
-  useEffect(() => autoLoadRef.current());
-
+  // After every change of the list it may still end within view: the observer
+  // is asked afresh, and answers once the page has been laid out anyway.
   useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => autoLoadRef.current();
-    scroller.addEventListener("scroll", onScroll, { passive: true });
-    return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller]);
+    if (canAutoLoad) inView.ask();
+  });
 
   const retryRef = useRef<(() => void) | null>(null);
   retryRef.current = waitsForUser ? () => void retry() : null;
@@ -99,14 +101,7 @@ export function LoadMoreFooter(props: LoadMoreFooterProps) {
     const onMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
       const again = retryRef.current;
-      if (
-        startY === null ||
-        y === undefined ||
-        startY - y < PULL_UP ||
-        !again ||
-        !inViewOf(footerRef, scroller)
-      )
-        return;
+      if (startY === null || y === undefined || startY - y < PULL_UP || !again || !inView.current()) return;
       startY = null;
       again();
     };
@@ -116,7 +111,7 @@ export function LoadMoreFooter(props: LoadMoreFooterProps) {
       scroller.removeEventListener("touchstart", onStart);
       scroller.removeEventListener("touchmove", onMove);
     };
-  }, [scroller]);
+  }, [scroller, inView]);
 
   return (
     <div className={styles.footer} ref={footerRef}>
@@ -129,11 +124,57 @@ export function LoadMoreFooter(props: LoadMoreFooterProps) {
   );
 }
 
-// Whether the footer has come up to the scroller's bottom edge (a hidden one never has).
-function inViewOf(footerRef: { current: HTMLElement | null }, scroller: HTMLElement): boolean {
-  const footer = footerRef.current;
-  if (!footer?.offsetParent) return false;
-  return scroller.getBoundingClientRect().bottom >= footer.getBoundingClientRect().top;
+interface FooterInView {
+  // Whether the footer was in view at the observer's last answer.
+  current(): boolean;
+  // Asks the observer for a fresh answer, given with the next frame.
+  ask(): void;
+}
+
+// Whether the footer has come up to the scroller's bottom edge (a hidden one
+// never has), told by an observer so that nothing forces a layout; `onInView`
+// runs on each answer that finds it in view.
+function useFooterInView(
+  footerRef: { current: HTMLElement | null },
+  scroller: HTMLElement | null,
+  onInView: () => void,
+): FooterInView {
+  const inView = useRef(false);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const onInViewRef = useRef(onInView);
+  onInViewRef.current = onInView;
+
+  useEffect(() => {
+    const footer = footerRef.current;
+    if (!scroller || !footer) return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        if (!entry) return;
+        inView.current = entry.isIntersecting;
+        if (entry.isIntersecting) onInViewRef.current();
+      },
+      { root: scroller },
+    );
+    watcher.observe(footer);
+    observer.current = watcher;
+    return () => {
+      watcher.disconnect();
+      observer.current = null;
+      inView.current = false;
+    };
+  }, [footerRef, scroller]);
+
+  const [handle] = useState<FooterInView>(() => ({
+    current: () => inView.current,
+    ask: () => {
+      const footer = footerRef.current;
+      if (!observer.current || !footer) return;
+      observer.current.unobserve(footer);
+      observer.current.observe(footer);
+    },
+  }));
+  return handle;
 }
 
 function footerStatus(view: FooterView, retry: () => void): ReactNode {

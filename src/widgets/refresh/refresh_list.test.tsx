@@ -23,6 +23,18 @@ function Pages({ loadMore, pages }: { loadMore: (page: number) => unknown; pages
   );
 }
 
+// A list whose first page says more exists once its button is tapped.
+function Refreshed({ loadMore, onRefresh }: { loadMore: () => unknown; onRefresh: () => unknown }) {
+  const [hasMore, setHasMore] = useState(false);
+  return (
+    <RefreshList hasMore={hasMore} onLoadMore={loadMore} onRefresh={onRefresh}>
+      <button type="button" onClick={() => setHasMore(true)}>
+        第1页到了
+      </button>
+    </RefreshList>
+  );
+}
+
 describe("RefreshList footer", () => {
   it("shows 没有更多数据 when the list says so and asks for nothing", async () => {
     const loadMore = vi.fn();
@@ -88,6 +100,65 @@ describe("RefreshList footer", () => {
     expect(await screen.findByText("第5页")).toBeTruthy();
     expect(await screen.findByText("没有更多数据")).toBeTruthy();
     expect(loadMore.mock.calls).toEqual([[2], [3], [4], [5]]);
+  });
+
+  it("loads only once the observer finds the end in view, and once for answers that come together", async () => {
+    const answers: ((inView: boolean) => void)[] = [];
+    class HeldObserver {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        answers.push((isIntersecting) =>
+          this.callback(
+            [{ target, isIntersecting, time: performance.now() } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          ),
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("IntersectionObserver", HeldObserver);
+    try {
+      const loadMore = vi.fn(() => new Promise<boolean>(() => {}));
+      render(<Pages loadMore={loadMore} pages={3} />);
+      await waitFor(() => expect(answers.length).toBeGreaterThan(0));
+      act(() => {
+        for (const answer of answers) answer(false);
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(loadMore).not.toHaveBeenCalled();
+      expect(screen.getByText("上拉加载更多")).toBeTruthy();
+      act(() => {
+        answers.at(-1)?.(true);
+        answers.at(-1)?.(true);
+      });
+      expect(await screen.findByText("加载中...")).toBeTruthy();
+      expect(loadMore.mock.calls).toEqual([[2]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("loads nothing while a pull refreshes the list, and the page after the new first one once it has", async () => {
+    let answerRefresh: () => void = () => {};
+    const loadMore = vi.fn(() => new Promise<boolean>(() => {}));
+    const onRefresh = () =>
+      new Promise<boolean>((resolve) => {
+        answerRefresh = () => resolve(true);
+      });
+    render(<Refreshed loadMore={loadMore} onRefresh={onRefresh} />);
+    expect(await screen.findByText("没有更多数据")).toBeTruthy();
+    const list = screen.getByText("第1页到了").closest("div") as HTMLElement;
+    drag(list, { x: 100, y: 100 }, { x: 100, y: 400 });
+    expect(await screen.findByText("刷新中...")).toBeTruthy();
+    // The new first page has come and says more exists; the refresh has not settled.
+    await userEvent.click(screen.getByText("第1页到了"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loadMore).not.toHaveBeenCalled();
+    await act(async () => answerRefresh());
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
   it("treats a failing callback as a failed load", async () => {

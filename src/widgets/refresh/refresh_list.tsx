@@ -134,6 +134,7 @@ export function RefreshList({
             onRetryFirstPage={onRefresh}
             hasMore={hasMore !== false}
             firstPage={firstPage}
+            refreshing={status === "refreshing"}
             info={customFooter.info(clock(loadedAt))}
             onLoaded={() => setLoadedAt(new Date())}
           />

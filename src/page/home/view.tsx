@@ -16,7 +16,6 @@ import type { HomePageState } from "./state.ts";
 import styles from "./view.module.css";
 
 const AD_HEIGHT = 300;
-const EMPTY_WINNER_SPACES = 20;
 
 export function buildView(state: HomePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const audit = state.user?.id === auditUserId;
@@ -71,21 +70,21 @@ function FeedAd() {
 
 function WinnersBar({ winners, onTap }: { winners: readonly PublicityListItem[]; onTap: () => void }) {
   const row =
-    winners.length === 0
-      ? Array.from({ length: EMPTY_WINNER_SPACES }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: empty spaces, all alike
-          <span key={i} className={styles.emptyWinner} />
-        ))
-      : winners.map((winner, i) => (
-          // The same winner may be listed twice.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={i} className={styles.winner}>
-            <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
-            <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
-            <span className={styles.winnerText}>{"抽中  "}</span>
-            <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
-          </span>
-        ));
+    winners.length === 0 ? (
+      // The marquee copies its row a dozen times: one empty box stands for the 20 spaces.
+      <span className={styles.emptyWinners} />
+    ) : (
+      winners.map((winner, i) => (
+        // The same winner may be listed twice.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <span key={i} className={styles.winner}>
+          <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
+          <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
+          <span className={styles.winnerText}>{"抽中  "}</span>
+          <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
+        </span>
+      ))
+    );
   return (
     <button type="button" className={styles.winners} aria-label="公示榜单" onClick={onTap}>
       <span className={styles.winnersLabel}>公示榜单：</span>

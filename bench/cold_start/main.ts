@@ -55,7 +55,8 @@ const watch = (card: string) => `
       }
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  // Elements come and go by child lists; a picture completes with its load event.
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
   document.addEventListener("load", check, true);
 `;
 

@@ -16,7 +16,6 @@ import type { HomePageState } from "./state.ts";
 import styles from "./view.module.css";
 
 const AD_HEIGHT = 300;
-const EMPTY_WINNER_SPACES = 20;
 
 export function buildView(state: HomePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const audit = state.user?.id === auditUserId;
@@ -83,21 +82,21 @@ type WinnersBarProps = { winners: readonly PublicityListItem[]; dispatch: Dispat
 
 const WinnersBar = memo(function WinnersBar({ winners, dispatch }: WinnersBarProps) {
   const row =
-    winners.length === 0
-      ? Array.from({ length: EMPTY_WINNER_SPACES }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: empty spaces, all alike
-          <span key={i} className={styles.emptyWinner} />
-        ))
-      : winners.map((winner, i) => (
-          // The same winner may be listed twice.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={i} className={styles.winner}>
-            <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
-            <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
-            <span className={styles.winnerText}>{"抽中  "}</span>
-            <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
-          </span>
-        ));
+    winners.length === 0 ? (
+      // The marquee copies its row a dozen times: one empty box stands for the 20 spaces.
+      <span className={styles.emptyWinners} />
+    ) : (
+      winners.map((winner, i) => (
+        // The same winner may be listed twice.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <span key={i} className={styles.winner}>
+          <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
+          <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
+          <span className={styles.winnerText}>{"抽中  "}</span>
+          <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
+        </span>
+      ))
+    );
   return (
     <button
       type="button"

@@ -9,7 +9,7 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { signedInSite } from "../support/signed_in_site.ts";
 
@@ -30,11 +30,13 @@ type Script = { path: string; end: number };
 
 // Runs in the page before its scripts: notes when the splash is put in the
 // page, when the frame that paints it begins (null when it has gone before any
-// frame), and when the first cards show with their pictures loaded. A text, so
-// that the TypeScript loader adds nothing to it that the page lacks.
+// frame), and when the first cards show with their pictures loaded, then
+// settles window.coldStart with the marks. A text, so that the TypeScript
+// loader adds nothing to it that the page lacks.
 const watch = (card: string) => `
   const marks = {};
-  window.coldStart = marks;
+  let settle;
+  window.coldStart = new Promise((resolve) => { settle = resolve; });
   const check = () => {
     if (marks.splash === undefined) {
       const splash = document.querySelector("[data-testid=splash]");
@@ -49,10 +51,12 @@ const watch = (card: string) => `
       const pictures = [...document.querySelectorAll(${JSON.stringify(`${card} img`)})];
       if (pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0)) {
         marks.cards = performance.now();
+        settle(marks);
       }
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  // Elements come and go by child lists; a picture completes with its load event.
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
   document.addEventListener("load", check, true);
 `;
 
@@ -62,13 +66,33 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function throttledPage(browser: Browser): Promise<Page> {
+async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   // A context of its own: nothing cached from the round before.
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  return page;
+  return { page, cdp };
+}
+
+// The value of the page's promise `expression` once it settles. Straight over
+// CDP: Playwright's own waiting would first put its helper script in the page,
+// tens of milliseconds of the main thread at 4x in the middle of the start.
+async function settled<T>(cdp: CDPSession, expression: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${expression} did not settle in ${WAIT_MS} ms`)), WAIT_MS);
+  });
+  try {
+    const { result, exceptionDetails } = await Promise.race([
+      cdp.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true }),
+      late,
+    ]);
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+    return result.value as T;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // When the first request to the API server left (ms after navigation).
@@ -126,26 +150,19 @@ try {
   const bare: number[] = [];
   let byCards: Script[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const page = await throttledPage(browser);
+    const { page, cdp } = await throttledPage(browser);
     await signIn(page);
     await page.addInitScript(watch(CARD));
     await page.goto(`${base}/`);
-    const marks = (await (
-      await page.waitForFunction("window.coldStart.cards !== undefined && window.coldStart", undefined, {
-        timeout: WAIT_MS,
-      })
-    ).jsonValue()) as Omit<Marks, "firstRequest">;
+    const marks = await settled<Omit<Marks, "firstRequest">>(cdp, "window.coldStart");
     rounds.push({ ...marks, firstRequest: await firstRequest(page) });
     if (round === 0) byCards = (await scriptsBy(page)).filter((s) => s.end <= marks.cards);
     await page.context().close();
 
     const barePage = await throttledPage(browser);
-    await barePage.goto(`${base}/bench/cold_start/index.html`);
-    const loadedAt = await barePage.waitForFunction("window.bare?.loadedAt", undefined, {
-      timeout: WAIT_MS,
-    });
-    bare.push((await loadedAt.jsonValue()) as number);
-    await barePage.context().close();
+    await barePage.page.goto(`${base}/bench/cold_start/index.html`);
+    bare.push(await settled<number>(barePage.cdp, "window.bare.loadedAt"));
+    await barePage.page.context().close();
   }
   const at = (pick: (marks: Marks) => number | null) => median(rounds.map((m) => pick(m) ?? Number.NaN));
   const cards = at((m) => m.cards);

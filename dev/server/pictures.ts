@@ -1,5 +1,4 @@
 import type { FastifyInstance } from "fastify";
-import { PNG } from "pngjs";
 import {
   avatarCount,
   cardPictureCount,
@@ -8,11 +7,26 @@ import {
   type TaskIcon,
   taskIcons,
 } from "./pictures_paths.ts";
+import {
+  below,
+  circle,
+  ellipse,
+  hex,
+  type Rgb,
+  rasterPng,
+  roundedRect,
+  type Shape,
+  verticalGradient,
+  within,
+} from "./raster.ts";
 
 type Picture = { type: string; body: string | Buffer };
 
 const palette = ["#FF6B6B", "#F7B731", "#20BF6B", "#45AAF2", "#A55EEA", "#FD9644", "#26DE81", "#4B7BEC"];
 
+const png = (body: Buffer): Picture => ({ type: "image/png", body });
+
+// Pictures that carry a text stay vectors: this server has no font renderer.
 function svg(width: number, height: number, content: string): Picture {
   return {
     type: "image/svg+xml",
@@ -20,35 +34,48 @@ function svg(width: number, height: number, content: string): Picture {
   };
 }
 
+// A card's face: a gradient with a light disc and a scatter of stars.
 function card(n: number): Picture {
-  const color = palette[n % palette.length];
-  const accent = palette[(n + 3) % palette.length];
-  const stars = Array.from({ length: 6 }, (_, i) => {
-    const x = 40 + ((i * 53) % 220);
-    const y = 250 + ((i * 37) % 120);
-    return `<circle cx="${x}" cy="${y}" r="${6 + (i % 3) * 3}" fill="#FFFFFF" opacity="0.35"/>`;
-  }).join("");
-  return svg(
-    300,
-    420,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${accent}"/></linearGradient></defs>` +
-      `<rect width="300" height="420" rx="18" fill="url(#g)"/>` +
-      `<circle cx="150" cy="150" r="88" fill="#FFFFFF" opacity="0.25"/>` +
-      `<text x="150" y="170" font-size="56" font-weight="bold" text-anchor="middle" fill="#FFFFFF">刮刮乐</text>` +
-      `<text x="150" y="230" font-size="26" text-anchor="middle" fill="#FFF6C8">好运第${n + 1}号</text>${stars}`,
+  const width = 300;
+  const height = 420;
+  const white = hex("#FFFFFF");
+  const stars = Array.from(
+    { length: 6 },
+    (_, i): Shape => ({
+      outline: circle(40 + ((i * 53) % 220), 250 + ((i * 37) % 120), 6 + (i % 3) * 3),
+      colour: white,
+      opacity: 0.35,
+    }),
+  );
+  return png(
+    rasterPng(width, height, [
+      {
+        outline: roundedRect(width, height, 18),
+        colour: verticalGradient(
+          height,
+          hex(palette[n % palette.length]),
+          hex(palette[(n + 3) % palette.length]),
+        ),
+      },
+      { outline: circle(150, 150, 88), colour: white, opacity: 0.25 },
+      ...stars,
+    ]),
   );
 }
 
-function avatar(n: number): Picture {
-  const color = palette[n % palette.length];
-  return svg(
-    96,
-    96,
-    `<circle cx="48" cy="48" r="48" fill="${color}"/>` +
-      `<circle cx="48" cy="38" r="17" fill="#FFFFFF"/>` +
-      `<path d="M18 84 a30 26 0 0 1 60 0 z" fill="#FFFFFF"/>`,
+// A head and shoulders in `light` on a disc of `disc`, 96 pixels square.
+function figure(disc: Rgb, light: Rgb): Picture {
+  const inDisc = circle(48, 48, 48);
+  return png(
+    rasterPng(96, 96, [
+      { outline: inDisc, colour: disc },
+      { outline: circle(48, 38, 17), colour: light },
+      { outline: within(inDisc, below(60), ellipse(48, 84, 30, 26)), colour: light },
+    ]),
   );
 }
+
+const avatar = (n: number) => figure(hex(palette[n % palette.length]), hex("#FFFFFF"));
 
 function credit(yuan: number): Picture {
   return svg(
@@ -79,41 +106,33 @@ function taskIcon(name: TaskIcon): Picture {
   );
 }
 
-// The client's default avatar: a grey disc with a light figure, as a PNG.
-function defaultAvatar(): Picture {
-  const size = 96;
-  const png = new PNG({ width: size, height: size });
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const i = (y * size + x) * 4;
-      const inDisc = (x - 48) ** 2 + (y - 48) ** 2 <= 48 ** 2;
-      const inHead = (x - 48) ** 2 + (y - 38) ** 2 <= 17 ** 2;
-      const inBody = y >= 60 && (x - 48) ** 2 / 30 ** 2 + (y - 84) ** 2 / 26 ** 2 <= 1;
-      const light = inHead || inBody;
-      png.data[i] = light ? 240 : 176;
-      png.data[i + 1] = light ? 240 : 180;
-      png.data[i + 2] = light ? 240 : 190;
-      png.data[i + 3] = inDisc ? 255 : 0;
-    }
-  }
-  return { type: "image/png", body: PNG.sync.write(png) };
-}
+// The client's default avatar: a light figure on a grey disc.
+const defaultAvatar = () => figure([176, 180, 190], [240, 240, 240]);
 
+let drawn: Map<string, Picture> | undefined;
+
+// Drawn on first use and kept for the process: every server built in it hands out the same pictures.
 export function drawPictures(): Map<string, Picture> {
+  if (drawn) return drawn;
   const pictures = new Map<string, Picture>();
   for (let n = 0; n < cardPictureCount; n++) pictures.set(picturePath.card(n), card(n));
   for (let n = 0; n < avatarCount; n++) pictures.set(picturePath.avatar(n), avatar(n));
   for (const yuan of creditAmounts) pictures.set(picturePath.goods(yuan), credit(yuan));
   for (const name of taskIcons) pictures.set(picturePath.task(name), taskIcon(name));
   pictures.set("/pictures/default_avatar.png", defaultAvatar());
+  drawn = pictures;
   return pictures;
 }
 
-// The pictures are drawn once at start and served from memory.
+// The pictures are served from memory.
 export function registerPictures(app: FastifyInstance): void {
-  const pictures = drawPictures();
+  // A server that listens draws them before its first visitor asks; one only
+  // injected into by a test draws them when one is fetched, if ever.
+  app.addHook("onListen", async () => {
+    drawPictures();
+  });
   app.get("/pictures/*", async (request, reply) => {
-    const picture = pictures.get(request.url.split("?")[0]);
+    const picture = drawPictures().get(request.url.split("?")[0]);
     if (!picture) return reply.code(404).type("text/plain; charset=utf-8").send("No such picture.\n");
     return reply.type(picture.type).header("cache-control", "public, max-age=3600").send(picture.body);
   });

@@ -4,8 +4,8 @@ export const cardPictureCount = 8;
 export const avatarCount = 12;
 
 export const picturePath = {
-  card: (n: number) => `/pictures/cards/card_${(n % cardPictureCount) + 1}.svg`,
-  avatar: (n: number) => `/pictures/avatars/avatar_${(n % avatarCount) + 1}.svg`,
+  card: (n: number) => `/pictures/cards/card_${(n % cardPictureCount) + 1}.png`,
+  avatar: (n: number) => `/pictures/avatars/avatar_${(n % avatarCount) + 1}.png`,
   goods: (yuan: number) => `/pictures/goods/credit_${yuan}.svg`,
   task: (name: TaskIcon) => `/pictures/tasks/${name}.svg`,
 };

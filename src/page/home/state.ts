@@ -31,6 +31,9 @@ export class HomePageState implements GlobalBaseState, Cloneable<HomePageState>,
   countdownRequests = new SpacedCalls(COUNTDOWN_SPACING_MS);
   user: User | null = User.instance;
   videoEnd = new HostEventWaiter(fullScreenVideoEndedCode);
+  // One tile state per card, so that a clone for another field (the countdown's
+  // every second) hands each tile the state it has and no tile renders again.
+  private tileStates = new WeakMap<ScratchCard, ScratchCardState>();
 
   clone(): HomePageState {
     return Object.assign(Object.create(HomePageState.prototype) as HomePageState, this);
@@ -42,9 +45,14 @@ export class HomePageState implements GlobalBaseState, Cloneable<HomePageState>,
 
   itemAt(index: number): AdapterItem {
     const card = this.scratchCards[index];
+    let state = this.tileStates.get(card);
+    if (!state) {
+      state = new ScratchCardState(card, this.videoEnd);
+      this.tileStates.set(card, state);
+    }
     return {
       type: "ScratchCard",
-      state: new ScratchCardState(card, this.videoEnd),
+      state,
       key: tileKey(this.scratchCards, index),
     };
   }

@@ -1,6 +1,6 @@
 import { getHost } from "@sv/host";
 import { createAction, type Dispatch, type ViewService } from "@sv/page_framework";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { PublicityListItem } from "../../models/publicity_list_item.ts";
 import { auditUserId } from "../../models/user.ts";
 import { R } from "../../r.ts";
@@ -16,7 +16,6 @@ import type { HomePageState } from "./state.ts";
 import styles from "./view.module.css";
 
 const AD_HEIGHT = 300;
-const EMPTY_WINNER_SPACES = 20;
 
 export function buildView(state: HomePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const audit = state.user?.id === auditUserId;
@@ -46,12 +45,7 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
           </div>
           <FeedAd />
         </RefreshList>
-        {!audit && (
-          <WinnersBar
-            winners={state.publicityList}
-            onTap={() => dispatch(createAction(HomePageAction.navToPublicity))}
-          />
-        )}
+        {!audit && <WinnersBar winners={state.publicityList} dispatch={dispatch} />}
       </div>
     </div>
   );
@@ -69,25 +63,47 @@ function FeedAd() {
   );
 }
 
-function WinnersBar({ winners, onTap }: { winners: readonly PublicityListItem[]; onTap: () => void }) {
-  const row =
-    winners.length === 0
-      ? Array.from({ length: EMPTY_WINNER_SPACES }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: empty spaces, all alike
-          <span key={i} className={styles.emptyWinner} />
-        ))
-      : winners.map((winner, i) => (
-          // The same winner may be listed twice.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={i} className={styles.winner}>
-            <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
-            <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
-            <span className={styles.winnerText}>{"抽中  "}</span>
-            <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
-          </span>
-        ));
+// What the bar shows of each winner. The countdown renders the screen every
+// second and the winners come again every minute, mostly the same ones: the
+// ticker's copies of the row render again only for winners that look otherwise.
+export function sameWinners(a: readonly PublicityListItem[], b: readonly PublicityListItem[]): boolean {
   return (
-    <button type="button" className={styles.winners} aria-label="公示榜单" onClick={onTap}>
+    a.length === b.length &&
+    a.every(
+      (winner, i) =>
+        winner.headPicture === b[i].headPicture &&
+        winner.nickname === b[i].nickname &&
+        winner.rewardValue === b[i].rewardValue,
+    )
+  );
+}
+
+type WinnersBarProps = { winners: readonly PublicityListItem[]; dispatch: Dispatch };
+
+const WinnersBar = memo(function WinnersBar({ winners, dispatch }: WinnersBarProps) {
+  const row =
+    winners.length === 0 ? (
+      // The marquee copies its row a dozen times: one empty box stands for the 20 spaces.
+      <span className={styles.emptyWinners} />
+    ) : (
+      winners.map((winner, i) => (
+        // The same winner may be listed twice.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <span key={i} className={styles.winner}>
+          <img className={styles.avatar} src={winner.headPicture ?? ""} alt="" />
+          <span className={styles.winnerText}>{` ${winner.nickname ?? ""}  `}</span>
+          <span className={styles.winnerText}>{"抽中  "}</span>
+          <span className={styles.winnerAmount}>{`${withDecimals(winner.rewardValue, 2)}元`}</span>
+        </span>
+      ))
+    );
+  return (
+    <button
+      type="button"
+      className={styles.winners}
+      aria-label="公示榜单"
+      onClick={() => dispatch(createAction(HomePageAction.navToPublicity))}
+    >
       <span className={styles.winnersLabel}>公示榜单：</span>
       <span className={styles.marquee}>
         <MarqueeContinuous
@@ -98,4 +114,8 @@ function WinnersBar({ winners, onTap }: { winners: readonly PublicityListItem[];
       </span>
     </button>
   );
+}, sameBar);
+
+function sameBar(previous: WinnersBarProps, next: WinnersBarProps): boolean {
+  return previous.dispatch === next.dispatch && sameWinners(previous.winners, next.winners);
 }

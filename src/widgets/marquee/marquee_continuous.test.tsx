@@ -2,21 +2,32 @@ import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MarqueeContinuous } from "./marquee_continuous.tsx";
 
-// jsdom does no scrolling; give the track a plain offset the stepper can move.
-function trackOf(container: HTMLElement): { offset: () => number; drag: (to: number) => void } {
+// jsdom does no layout and no scrolling; give the track the width of the
+// phone's bar and a plain offset the stepper can move.
+function trackOf(container: HTMLElement): {
+  offset: () => number;
+  drag: (to: number) => void;
+  show: (shown: boolean) => void;
+} {
   const track = container.firstElementChild as HTMLElement;
   let offset = 0;
+  let width = 375;
   Object.defineProperty(track, "scrollLeft", {
     get: () => offset,
     set: (value: number) => {
       offset = value;
     },
   });
+  Object.defineProperty(track, "clientWidth", { get: () => width });
   return {
     offset: () => offset,
     drag: (to) => {
       track.dispatchEvent(new Event("pointerdown"));
       offset = to;
+    },
+    // A hidden page has no box, so the track has no width.
+    show: (shown) => {
+      width = shown ? 375 : 0;
     },
   };
 }
@@ -59,6 +70,24 @@ describe("MarqueeContinuous", () => {
     expect(track.offset()).toBe(300);
     vi.advanceTimersByTime(1000 + 5000);
     expect(track.offset()).toBeCloseTo(350, 0);
+  });
+
+  it("stands still while its page is hidden and goes on from there once shown", () => {
+    const { container } = render(<MarqueeContinuous child="中奖" duration={5000} stepOffset={50} />);
+    const track = trackOf(container);
+    vi.advanceTimersByTime(7500);
+    track.show(false);
+    const offset = track.offset();
+    vi.advanceTimersByTime(30000);
+    expect(track.offset()).toBe(offset);
+    // Only the step timer is left: no frame runs for a line nobody sees.
+    expect(vi.getTimerCount()).toBe(1);
+    // Shown halfway between two steps: the next step glides on from where the line stood.
+    track.show(true);
+    vi.advanceTimersByTime(2500);
+    expect(track.offset()).toBe(offset);
+    vi.advanceTimersByTime(4990);
+    expect(track.offset()).toBeCloseTo(offset + 50, 0);
   });
 
   it("leaves no timer or frame behind when it goes away", () => {

@@ -41,6 +41,7 @@ export class MarqueeStepper {
   }
 
   private tick(): void {
+    if (this.hidden()) return;
     const target = this.scroller.scrollLeft + this.stepOffset;
     if (target === this.lastTarget) return;
     this.lastTarget = target;
@@ -53,6 +54,10 @@ export class MarqueeStepper {
     this.glide = glide;
     const startedAt = performance.now();
     const step = (now: number) => {
+      if (this.hidden()) {
+        this.stopGlide();
+        return;
+      }
       const progress = Math.min(1, (now - startedAt) / this.duration);
       this.scroller.scrollLeft = glide.from + (glide.target - glide.from) * progress;
       this.wrap();
@@ -60,6 +65,12 @@ export class MarqueeStepper {
       if (this.frame === undefined) this.glide = undefined;
     };
     this.frame = requestAnimationFrame(step);
+  }
+
+  // A tab kept alive behind another, or a screen under the one on top, has no
+  // box: nobody sees the line, so it waits where it stands until it is shown.
+  private hidden(): boolean {
+    return this.scroller.clientWidth === 0;
   }
 
   // Once less than two widths of the row are left, go back by whole periods

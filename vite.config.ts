@@ -42,12 +42,45 @@ function chunkModules(): Plugin {
   };
 }
 
+// Tells V8 that every function of the scripts a page loads at start runs at
+// start (Chromium's explicit compile hints): it compiles them eagerly, on its
+// streaming thread while they download, instead of one by one on the main
+// thread as the first screen calls them. Screens fetched later go without:
+// most of their code runs only when they are opened.
+function compileHints(): Plugin {
+  const hint = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "compile-hints",
+    // After minification, which would drop the comment.
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((output) =>
+          output.type === "chunk" ? [[output.fileName, output]] : [],
+        ),
+      );
+      const atStart = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = chunks.get(fileName);
+        if (!chunk || atStart.has(fileName)) return;
+        atStart.add(fileName);
+        for (const imported of chunk.imports) visit(imported);
+      };
+      // The app's page; the test and benchmark pages load what they load.
+      for (const chunk of chunks.values()) if (chunk.isEntry && chunk.name === "host") visit(chunk.fileName);
+      for (const fileName of atStart) {
+        const chunk = chunks.get(fileName)!;
+        chunk.code = hint + chunk.code;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Images live in assets/ and are served from there as they are; Vite's own
   // output goes to static/ so the two never mix.
   publicDir: false,
-  plugins: [react(), chunkModules()],
+  plugins: [react(), chunkModules(), compileHints()],
   build: {
     // OUT_DIR lets parallel builds (one per checkout or test run) stay apart.
     outDir: process.env.OUT_DIR ?? "dist",

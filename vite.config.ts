@@ -51,26 +51,31 @@ function compileHints(): Plugin {
   const hint = "//# allFunctionsCalledOnLoad\n";
   return {
     name: "compile-hints",
-    // After minification, which would drop the comment.
-    generateBundle(_options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((output) =>
-          output.type === "chunk" ? [[output.fileName, output]] : [],
-        ),
-      );
-      const atStart = new Set<string>();
-      const visit = (fileName: string) => {
-        const chunk = chunks.get(fileName);
-        if (!chunk || atStart.has(fileName)) return;
-        atStart.add(fileName);
-        for (const imported of chunk.imports) visit(imported);
-      };
-      // The app's page; the test and benchmark pages load what they load.
-      for (const chunk of chunks.values()) if (chunk.isEntry && chunk.name === "host") visit(chunk.fileName);
-      for (const fileName of atStart) {
-        const chunk = chunks.get(fileName)!;
-        chunk.code = hint + chunk.code;
-      }
+    // At the very top of each file: after minification, which would drop the
+    // comment, and after Vite has put its own lines at the top of some chunks.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) =>
+            output.type === "chunk" ? [[output.fileName, output]] : [],
+          ),
+        );
+        const atStart = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || atStart.has(fileName)) return;
+          atStart.add(fileName);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        // The app's page; the test and benchmark pages load what they load.
+        for (const chunk of chunks.values())
+          if (chunk.isEntry && chunk.name === "host") visit(chunk.fileName);
+        for (const fileName of atStart) {
+          const chunk = chunks.get(fileName)!;
+          chunk.code = hint + chunk.code;
+        }
+      },
     },
   };
 }

@@ -94,4 +94,24 @@ test.describe("screens off the first road", () => {
     await expect(page.locator('button[aria-label^="刮卡"]').first()).toBeAttached();
     expect(errors).toEqual([]);
   });
+
+  test("the scripts of the start carry the compile hint, those of screens opened later do not", async ({
+    page,
+    request,
+  }) => {
+    const atStart = await scriptsOfThePage(request);
+    const later: string[] = [];
+    page.on("response", (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith(".js") && !atStart.has(path)) later.push(path);
+    });
+    const user = await signIn(request);
+    await startApp(page, request, { user });
+    await closeScratchesDialog(page);
+    await expect.poll(() => later.length).toBeGreaterThan(0);
+    const hint = "//# allFunctionsCalledOnLoad\n";
+    const startsWithHint = async (path: string) => (await (await request.get(path)).text()).startsWith(hint);
+    for (const path of atStart) expect(await startsWithHint(path), path).toBe(true);
+    for (const path of later) expect(await startsWithHint(path), path).toBe(false);
+  });
 });

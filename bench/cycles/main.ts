@@ -6,10 +6,13 @@
 // listeners; the ratios of the end against the first 5 cycles are the
 // figures. A heap snapshot at both points, grouped by kind, tells retained
 // data (objects, strings, closures) from code that V8 compiles as the cycles
-// get hot. Prints figures beside their baselines; it never fails on them.
-import { resolve } from "node:path";
+// get hot; the code compiled in between is told by where its functions come
+// from. Prints figures beside their baselines; it never fails on them.
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import { heapKinds } from "../support/heap_kinds.ts";
+import { type CompiledPiece, compiledCodeOf } from "../support/compiled_code.ts";
+import { kindsOf, takeHeapSnapshot } from "../support/heap_snapshot.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { signedInSite } from "../support/signed_in_site.ts";
 
@@ -36,6 +39,7 @@ interface Weighed {
   nodes: number;
   listeners: number;
   kinds: Map<string, number>;
+  code: Map<number, CompiledPiece>;
 }
 
 async function weigh(page: Page, cdp: CDPSession): Promise<Weighed> {
@@ -47,7 +51,60 @@ async function weigh(page: Page, cdp: CDPSession): Promise<Weighed> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { documents, nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
-  return { heap: usedSize, documents, nodes, listeners: jsEventListeners, kinds: await heapKinds(cdp) };
+  const snapshot = await takeHeapSnapshot(cdp);
+  return {
+    heap: usedSize,
+    documents,
+    nodes,
+    listeners: jsEventListeners,
+    kinds: kindsOf(snapshot),
+    code: compiledCodeOf(snapshot),
+  };
+}
+
+const dist = resolve(root, process.env.OUT_DIR ?? "dist");
+// Which modules each chunk holds, as the build wrote it (vite.config.ts).
+const chunkModules = JSON.parse(readFileSync(join(dist, "bench/chunk_modules.json"), "utf8")) as Record<
+  string,
+  string[]
+>;
+const REACT = /^node_modules\/(react|react-dom|scheduler)\//;
+
+// Where a function's script comes from: a chunk of React's, of the dev host's, of the app's
+// (with the libraries bundled beside its modules), or no address at all, as the script that
+// Playwright injects to find and click elements.
+function originOf(script: string): string {
+  if (script === "") return "the test driver's injected script";
+  const modules = chunkModules[new URL(script).pathname.replace(/^\//, "")] ?? [];
+  if (modules.length > 0 && modules.every((module) => REACT.test(module))) return "React";
+  if (modules.length > 0 && modules.every((module) => module.startsWith("dev/"))) return "the dev host";
+  if (modules.some((module) => module.startsWith("src/") || module.startsWith("packages/"))) return "the app";
+  return "other scripts";
+}
+
+// The code compiled between two weighings, by origin and by function.
+function codeGrowth(before: Weighed, after: Weighed): string[] {
+  const added = [...after.code].filter(([id]) => !before.code.has(id)).map(([, piece]) => piece);
+  const gone = [...before.code].filter(([id]) => !after.code.has(id)).map(([, piece]) => piece);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+  const sum = (pieces: CompiledPiece[]) => pieces.reduce((total, piece) => total + piece.size, 0);
+  const byOrigin = new Map<string, CompiledPiece[]>();
+  for (const piece of added) {
+    const origin = originOf(piece.script);
+    byOrigin.set(origin, [...(byOrigin.get(origin) ?? []), piece]);
+  }
+  const origins = [...byOrigin]
+    .sort((a, b) => sum(b[1]) - sum(a[1]))
+    .map(([origin, pieces]) => `${origin} ${kb(sum(pieces))} (${pieces.length} functions)`);
+  const largest = [...added]
+    .sort((a, b) => b.size - a.size)
+    .slice(0, 8)
+    .map((piece) => `${piece.name || "(anonymous)"} ${kb(piece.size)} (${originOf(piece.script)})`);
+  return [
+    `code compiled for ${added.length} functions: ${kb(sum(added))}, and ${kb(sum(gone))} of the earlier code let go`,
+    `  by origin: ${origins.join(", ")}`,
+    `  largest: ${largest.join(", ")}`,
+  ];
 }
 
 async function cycle(page: Page): Promise<void> {
@@ -69,10 +126,7 @@ async function switchTabs(page: Page, count: number): Promise<void> {
   }
 }
 
-const { server, base, signIn } = await signedInSite(
-  resolve(root, process.env.OUT_DIR ?? "dist"),
-  "dev-00000000c0ffee50",
-);
+const { server, base, signIn } = await signedInSite(dist, "dev-00000000c0ffee50");
 
 const browser = await launchChromium();
 try {
@@ -113,6 +167,7 @@ try {
   console.log(
     `heap snapshot, ${WARM_CYCLES} → ${CYCLES} cycles, by kind: ${growth.map(([kind, grown]) => `${kind} ${grown >= 0 ? "+" : ""}${(grown / 1024).toFixed(0)} kB`).join(", ") || "no kind moved by 1 kB"}`,
   );
+  for (const text of codeGrowth(warm, end)) console.log(text);
   console.log("");
   console.log(
     `heap after ${CYCLES} cycles / after ${WARM_CYCLES} ${(end.heap / warm.heap).toFixed(3)} (goal at most ${HEAP_GOAL})`,

@@ -1,26 +1,7 @@
 import type { CDPSession } from "playwright-core";
-
-type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-};
+import { kindsOf, takeHeapSnapshot } from "./heap_snapshot.ts";
 
 // Self sizes of a heap snapshot summed by node kind (code, object, string, closure …).
 export async function heapKinds(cdp: CDPSession): Promise<Map<string, number>> {
-  const chunks: string[] = [];
-  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
-  const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
-  const fields = snapshot.snapshot.meta.node_fields;
-  const kindNames = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf("type");
-  const sizeAt = fields.indexOf("self_size");
-  const kinds = new Map<string, number>();
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const kind = kindNames[snapshot.nodes[i + typeAt]];
-    kinds.set(kind, (kinds.get(kind) ?? 0) + snapshot.nodes[i + sizeAt]);
-  }
-  return kinds;
+  return kindsOf(await takeHeapSnapshot(cdp));
 }

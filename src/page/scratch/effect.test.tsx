@@ -135,6 +135,18 @@ describe("ScratchPage scratching", () => {
     expect(surfaceRenders.count).toBe(afterFirst);
   });
 
+  it("takes the first progress report alone through its dispatch: the later ones would change nothing", async () => {
+    await openScratch(points);
+    for (let i = 0; i < 3; i++) await tap("刮一下");
+    // The action log of a debug build lists every action the screen is given,
+    // each as often as the one that hid the animation, which comes once.
+    const logged = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    const times = (type: string) =>
+      logged.filter((line) => line.endsWith(`ScratchPageAction.${type}`)).length;
+    expect(times("hideGuideAnimation")).toBeGreaterThan(0);
+    expect(times("scratchValueChanged")).toBe(times("hideGuideAnimation"));
+  });
+
   it("reports nothing when left before half the card", async () => {
     const { host, server, heard } = await openScratch(points);
     await tap("刮一下");

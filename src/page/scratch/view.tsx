@@ -29,11 +29,18 @@ export function buildView(state: ScratchPageState, dispatch: Dispatch): ReactNod
       <div className={styles.body} style={{ backgroundImage: assetBackground(R.assetsImagesWelfarePageBg) }}>
         <div className={styles.list}>
           <PrizeLine label="最高可得" amount={bestPrize(state.scratchCard)} />
+          {/* The progress matters to the screen only while the finger animation
+              shows: the first report hides it, and the later ones would go
+              through the whole dispatch to change nothing. */}
           <ScratchBoard
             surface={state.scratchKey}
             prizes={state.scratchPrizes}
             onThreshold={() => dispatch(createAction(ScratchPageAction.scratchArriveThreshold))}
-            onChange={(progress) => dispatch(ScratchPageActionCreator.onScratchValueChangedAction(progress))}
+            onChange={
+              state.showGuideAnimation
+                ? (progress) => dispatch(ScratchPageActionCreator.onScratchValueChangedAction(progress))
+                : undefined
+            }
             overlay={state.showGuideAnimation ? <VectorAnimation path={assetUrl(ANIMATION)} /> : null}
           />
           <TargetBar prizes={state.awardPrizes} />

@@ -82,6 +82,12 @@ function originOf(script: string): string {
   return "other scripts";
 }
 
+// A build minifies most names: the chunk, named after its first module, tells where a function is.
+function chunkName(script: string): string {
+  const file = script === "" ? undefined : new URL(script).pathname.split("/").pop();
+  return file ? `, ${file.replace(/-[\w-]{8}\.js$/, "")} chunk` : "";
+}
+
 // The code compiled between two weighings, by origin and by function.
 function codeGrowth(before: Weighed, after: Weighed): string[] {
   const added = [...after.code].filter(([id]) => !before.code.has(id)).map(([, piece]) => piece);
@@ -99,7 +105,10 @@ function codeGrowth(before: Weighed, after: Weighed): string[] {
   const largest = [...added]
     .sort((a, b) => b.size - a.size)
     .slice(0, 8)
-    .map((piece) => `${piece.name || "(anonymous)"} ${kb(piece.size)} (${originOf(piece.script)})`);
+    .map(
+      (piece) =>
+        `${piece.name || "(anonymous)"} ${kb(piece.size)} (${originOf(piece.script)}${chunkName(piece.script)})`,
+    );
   return [
     `code compiled for ${added.length} functions: ${kb(sum(added))}, and ${kb(sum(gone))} of the earlier code let go`,
     `  by origin: ${origins.join(", ")}`,

@@ -7,7 +7,3 @@ export const STROKE_BREAK = "break";
 export type StrokeBreak = typeof STROKE_BREAK;
 
 export type StrokeEntry = Point | StrokeBreak;
-
-export function pointKey(point: Point): string {
-  return `${point.x},${point.y}`;
-}

@@ -1,6 +1,7 @@
 import { calculateCheckpoints } from "./calculate_checkpoints.ts";
 import { CheckpointIndex } from "./checkpoint_index.ts";
-import { type Point, pointKey, type Size, STROKE_BREAK, type StrokeEntry } from "./point.ts";
+import { type Point, type Size, STROKE_BREAK, type StrokeEntry } from "./point.ts";
+import { PointSet } from "./point_set.ts";
 
 export type ScratchModelOptions = {
   // Width of the finger's stroke; the clearing radius is half of it.
@@ -38,16 +39,16 @@ export class ScratchModel {
   scratchEnabled = true;
   revealDuration: number | null = null;
   private remaining: CheckpointIndex | null = null;
-  private readonly drawn = new Set<string>();
+  private readonly drawn = new PointSet();
 
   constructor(private readonly options: ScratchModelOptions) {}
 
   // Makes the checkpoint grid on the first paint; later sizes change nothing.
   setCheckpoints(size: Size): void {
     if (this.checkpointCount !== 0) return;
-    const points = calculateCheckpoints(size, this.options.checkpointsPerSide);
-    this.remaining = new CheckpointIndex(points, this.options.brushSize / 2);
-    this.checkpointCount = points.length;
+    const lines = calculateCheckpoints(size, this.options.checkpointsPerSide);
+    this.remaining = new CheckpointIndex(lines, this.options.brushSize / 2);
+    this.checkpointCount = this.remaining.count;
   }
 
   get remainingCount(): number {
@@ -64,15 +65,14 @@ export class ScratchModel {
       return { kind: "ignored" };
     this.lastGlobalPosition = globalPosition;
     const point = toLocal(globalPosition);
-    const key = pointKey(point);
-    const previous = this.strokePoints.at(-1);
-    if (this.drawn.has(key)) {
+    const previous = this.strokePoints[this.strokePoints.length - 1];
+    if (this.drawn.has(point)) {
       if (previous === STROKE_BREAK) return { kind: "ignored" };
       this.strokePoints.push(STROKE_BREAK);
       return { kind: "strokeEnded" };
     }
     this.strokePoints.push(point);
-    this.drawn.add(key);
+    this.drawn.add(point);
 
     this.remaining?.clearAround(point);
     this.progress = ((this.checkpointCount - this.remainingCount) / this.checkpointCount) * 100;

@@ -10,6 +10,7 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page } from "playwright-core";
+import { evaluated } from "../support/cdp_page.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { signedInSite } from "../support/signed_in_site.ts";
 
@@ -20,7 +21,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
 // A card tile of the home tab: its button names the most it pays.
 const CARD = 'button[aria-label^="刮卡"]';
-const WAIT_MS = 60_000;
 const CARDS_GOAL = 2.5;
 const SPLASH_PAINT_GOAL_MS = 100;
 const APP_JS_GOAL_KB = 120;
@@ -73,26 +73,6 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSe
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   return { page, cdp };
-}
-
-// The value of the page's promise `expression` once it settles. Straight over
-// CDP: Playwright's own waiting would first put its helper script in the page,
-// tens of milliseconds of the main thread at 4x in the middle of the start.
-async function settled<T>(cdp: CDPSession, expression: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${expression} did not settle in ${WAIT_MS} ms`)), WAIT_MS);
-  });
-  try {
-    const { result, exceptionDetails } = await Promise.race([
-      cdp.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true }),
-      late,
-    ]);
-    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
-    return result.value as T;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 // When the first request to the API server left (ms after navigation).
@@ -154,14 +134,14 @@ try {
     await signIn(page);
     await page.addInitScript(watch(CARD));
     await page.goto(`${base}/`);
-    const marks = await settled<Omit<Marks, "firstRequest">>(cdp, "window.coldStart");
+    const marks = await evaluated<Omit<Marks, "firstRequest">>(cdp, "window.coldStart");
     rounds.push({ ...marks, firstRequest: await firstRequest(page) });
     if (round === 0) byCards = (await scriptsBy(page)).filter((s) => s.end <= marks.cards);
     await page.context().close();
 
     const barePage = await throttledPage(browser);
     await barePage.page.goto(`${base}/bench/cold_start/index.html`);
-    bare.push(await settled<number>(barePage.cdp, "window.bare.loadedAt"));
+    bare.push(await evaluated<number>(barePage.cdp, "window.bare.loadedAt"));
     await barePage.page.context().close();
   }
   const at = (pick: (marks: Marks) => number | null) => median(rounds.map((m) => pick(m) ?? Number.NaN));

@@ -10,7 +10,8 @@
 // from. Prints figures beside their baselines; it never fails on them.
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { CDPSession } from "playwright-core";
+import { click, evaluated, until } from "../support/cdp_page.ts";
 import { type CompiledPiece, compiledCodeOf } from "../support/compiled_code.ts";
 import { kindsOf, takeHeapSnapshot } from "../support/heap_snapshot.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
@@ -42,12 +43,12 @@ interface Weighed {
   code: Map<number, CompiledPiece>;
 }
 
-async function weigh(page: Page, cdp: CDPSession): Promise<Weighed> {
+async function weigh(cdp: CDPSession): Promise<Weighed> {
   // Kept by others than the app, let go before weighing: the console lines it
   // printed, by the attached DevTools session; the host calls it made, by the
   // dev host's call log.
   await cdp.send("Runtime.discardConsoleEntries");
-  await page.evaluate(() => window.devHost.clearCalls());
+  await evaluated(cdp, "window.devHost.clearCalls()");
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { documents, nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
@@ -71,15 +72,21 @@ const chunkModules = JSON.parse(readFileSync(join(dist, "bench/chunk_modules.jso
 const REACT = /^node_modules\/(react|react-dom|scheduler)\//;
 
 // Where a function's script comes from: a chunk of React's, of the dev host's, of the app's
-// (with the libraries bundled beside its modules), or no address at all, as the script that
-// Playwright injects to find and click elements.
+// (with the libraries bundled beside its modules), or no address at all, as the expressions
+// this benchmark evaluates in the page to find and wait for elements.
 function originOf(script: string): string {
-  if (script === "") return "the test driver's injected script";
+  if (script === "") return "the benchmark's own expressions";
   const modules = chunkModules[new URL(script).pathname.replace(/^\//, "")] ?? [];
   if (modules.length > 0 && modules.every((module) => REACT.test(module))) return "React";
   if (modules.length > 0 && modules.every((module) => module.startsWith("dev/"))) return "the dev host";
   if (modules.some((module) => module.startsWith("src/") || module.startsWith("packages/"))) return "the app";
   return "other scripts";
+}
+
+// A build minifies most names: the chunk, named after its first module, tells where a function is.
+function chunkName(script: string): string {
+  const file = script === "" ? undefined : new URL(script).pathname.split("/").pop();
+  return file ? `, ${file.replace(/-[\w-]{8}\.js$/, "")} chunk` : "";
 }
 
 // The code compiled between two weighings, by origin and by function.
@@ -99,7 +106,10 @@ function codeGrowth(before: Weighed, after: Weighed): string[] {
   const largest = [...added]
     .sort((a, b) => b.size - a.size)
     .slice(0, 8)
-    .map((piece) => `${piece.name || "(anonymous)"} ${kb(piece.size)} (${originOf(piece.script)})`);
+    .map(
+      (piece) =>
+        `${piece.name || "(anonymous)"} ${kb(piece.size)} (${originOf(piece.script)}${chunkName(piece.script)})`,
+    );
   return [
     `code compiled for ${added.length} functions: ${kb(sum(added))}, and ${kb(sum(gone))} of the earlier code let go`,
     `  by origin: ${origins.join(", ")}`,
@@ -107,22 +117,32 @@ function codeGrowth(before: Weighed, after: Weighed): string[] {
   ];
 }
 
-async function cycle(page: Page): Promise<void> {
+// The page is driven and read over CDP alone (bench/support/cdp_page.ts): the
+// test driver's helper script would otherwise be compiled in the page's heap
+// and weighed with it.
+const inScreen = (address: string, selector: string) =>
+  `document.querySelector('section[data-address="${address}"] ${selector}')`;
+const button = (name: string, within = "document") =>
+  `[...${within}.querySelectorAll("button")].find((b) => (b.getAttribute("aria-label") ?? b.textContent.trim()) === ${JSON.stringify(name)})`;
+
+async function cycle(cdp: CDPSession): Promise<void> {
   for (const [address, title] of SCREENS) {
-    await page.evaluate((a) => window.devHost.open(a, {}, { animated: true }), address);
-    const screen = page.locator(`section[data-address="${address}"]`);
-    await screen.getByRole("heading", { name: title }).waitFor();
-    await screen.getByRole("button", { name: "返回" }).click();
-    await page.waitForFunction(() => window.devHost.stack().length === 1);
+    await evaluated(cdp, `void window.devHost.open(${JSON.stringify(address)}, {}, { animated: true })`);
+    await until(cdp, `${inScreen(address, "h1")}?.textContent.trim() === ${JSON.stringify(title)}`);
+    await click(cdp, inScreen(address, 'button[aria-label="返回"]'));
+    await until(cdp, "window.devHost.stack().length === 1");
   }
 }
 
-async function switchTabs(page: Page, count: number): Promise<void> {
-  const bar = page.getByRole("navigation", { name: "底部导航" });
+async function switchTabs(cdp: CDPSession, count: number): Promise<void> {
+  const bar = 'document.querySelector("nav[aria-label=底部导航]")';
   for (let i = 0; i < count; i++) {
     const title = TABS[i % TABS.length];
-    await bar.getByRole("button", { name: title }).click();
-    await bar.locator("[aria-current=page]", { hasText: title }).waitFor();
+    await click(cdp, button(title, bar));
+    await until(
+      cdp,
+      `${bar}.querySelector("[aria-current=page]")?.textContent.trim() === ${JSON.stringify(title)}`,
+    );
   }
 }
 
@@ -136,21 +156,21 @@ try {
   await signIn(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/`);
-  await page.getByRole("button", { name: "现在刮卡" }).waitFor();
-  await page.getByRole("button", { name: "关闭" }).click();
-  await page.locator(CARD).first().waitFor();
+  await until(cdp, button("现在刮卡"));
+  await click(cdp, button("关闭"));
+  await until(cdp, `document.querySelector('${CARD}')`);
 
   const tabsPerCycle = Math.round(TAB_SWITCHES / CYCLES);
   for (let i = 0; i < WARM_CYCLES; i++) {
-    await cycle(page);
-    await switchTabs(page, tabsPerCycle);
+    await cycle(cdp);
+    await switchTabs(cdp, tabsPerCycle);
   }
-  const warm = await weigh(page, cdp);
+  const warm = await weigh(cdp);
   for (let i = WARM_CYCLES; i < CYCLES; i++) {
-    await cycle(page);
-    await switchTabs(page, tabsPerCycle);
+    await cycle(cdp);
+    await switchTabs(cdp, tabsPerCycle);
   }
-  const end = await weigh(page, cdp);
+  const end = await weigh(cdp);
 
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const line = (label: string, w: Weighed) =>

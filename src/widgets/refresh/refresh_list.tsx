@@ -71,6 +71,14 @@ export function RefreshList({
   const [generation, setGeneration] = useState(0);
 
   useLayoutEffect(() => setScroller(scrollerRef.current), []);
+  // A refresh that ends after the list has gone draws nothing more.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const openHead = (height: number, animated: boolean) => {
     const head = headRef.current;
@@ -83,14 +91,16 @@ export function RefreshList({
     openHead(HEAD_HEIGHT, true);
     setStatus("refreshing");
     const ok = await settle(onRefresh);
+    if (!mounted.current) return;
     if (ok) setRefreshedAt(new Date());
     setRefreshOutcome(ok ? "finished" : "failed");
     setGeneration((count) => count + 1);
     setStatus("complete");
     await sleep(COMPLETE_DELAY_MS);
+    if (!mounted.current) return;
     openHead(0, true);
     await sleep(SETTLE_MS);
-    setStatus("pulling");
+    if (mounted.current) setStatus("pulling");
   };
 
   usePullGesture(scrollerRef, {

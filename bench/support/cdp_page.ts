@@ -40,7 +40,8 @@ export async function until(cdp: CDPSession, condition: string): Promise<void> {
 
 /**
  * Clicks the middle of the element `element` (an expression) once it is in the
- * page, still (a screen may be sliding in) and the one under that point (a
+ * page, still (a screen may be sliding in: nothing it is in is animated, and
+ * its box is the same two frames running) and the one under that point (a
  * screen may still be sliding out over it).
  */
 export async function click(cdp: CDPSession, element: string): Promise<void> {
@@ -54,7 +55,9 @@ export async function click(cdp: CDPSession, element: string): Promise<void> {
         const here = box ? [box.x, box.y, box.width, box.height].join() : "";
         const x = box && box.x + box.width / 2;
         const y = box && box.y + box.height / 2;
-        if (box && here === last && element.contains(document.elementFromPoint(x, y))) resolve({ x, y });
+        let moving = false;
+        for (let at = element; at && !moving; at = at.parentElement) moving = at.getAnimations().length > 0;
+        if (box && !moving && here === last && element.contains(document.elementFromPoint(x, y))) resolve({ x, y });
         else { last = here; requestAnimationFrame(look); }
       };
       look();

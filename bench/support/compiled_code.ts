@@ -6,7 +6,7 @@ export interface CompiledPiece {
   size: number;
   /** The function's name as the page's scripts have it (minified in a build). */
   name: string;
-  /** The address of its script; empty for code without one, as scripts a test driver injects. */
+  /** The address of its script; empty for code without one, as what a test driver evaluates in the page. */
   script: string;
 }
 

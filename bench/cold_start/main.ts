@@ -11,6 +11,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { evaluated } from "../support/cdp_page.ts";
+import { isDevHostChunk, readChunkModules } from "../support/chunk_modules.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
 import { signedInSite } from "../support/signed_in_site.ts";
 
@@ -99,17 +100,8 @@ function scriptsBy(page: Page): Promise<Script[]> {
   );
 }
 
-// Which modules each chunk holds, as the build wrote it (vite.config.ts).
-const chunkModules = JSON.parse(readFileSync(join(dist, "bench/chunk_modules.json"), "utf8")) as Record<
-  string,
-  string[]
->;
-
-// A chunk of the dev host's code alone; one that holds any of the app's counts as the app's.
-function isDevHosts(script: Script): boolean {
-  const modules = chunkModules[script.path.replace(/^\//, "")] ?? [];
-  return modules.length > 0 && modules.every((module) => module.startsWith("dev/"));
-}
+const modulesOf = readChunkModules(dist);
+const isDevHosts = (script: Script) => isDevHostChunk(modulesOf(script.path));
 
 function gzippedKb(scripts: Script[]): { files: number; raw: number; gzipped: number } {
   let raw = 0;

@@ -8,10 +8,10 @@
 // data (objects, strings, closures) from code that V8 compiles as the cycles
 // get hot; the code compiled in between is told by where its functions come
 // from. Prints figures beside their baselines; it never fails on them.
-import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { click, evaluated, until } from "../support/cdp_page.ts";
+import { isDevHostChunk, readChunkModules } from "../support/chunk_modules.ts";
 import { type CompiledPiece, compiledCodeOf } from "../support/compiled_code.ts";
 import { kindsOf, takeHeapSnapshot } from "../support/heap_snapshot.ts";
 import { launchChromium, phoneContext } from "../support/phone.ts";
@@ -64,11 +64,7 @@ async function weigh(cdp: CDPSession): Promise<Weighed> {
 }
 
 const dist = resolve(root, process.env.OUT_DIR ?? "dist");
-// Which modules each chunk holds, as the build wrote it (vite.config.ts).
-const chunkModules = JSON.parse(readFileSync(join(dist, "bench/chunk_modules.json"), "utf8")) as Record<
-  string,
-  string[]
->;
+const modulesOf = readChunkModules(dist);
 const REACT = /^node_modules\/(react|react-dom|scheduler)\//;
 
 // Where a function's script comes from: a chunk of React's, of the dev host's, of the app's
@@ -76,9 +72,9 @@ const REACT = /^node_modules\/(react|react-dom|scheduler)\//;
 // this benchmark evaluates in the page to find and wait for elements.
 function originOf(script: string): string {
   if (script === "") return "the benchmark's own expressions";
-  const modules = chunkModules[new URL(script).pathname.replace(/^\//, "")] ?? [];
+  const modules = modulesOf(new URL(script).pathname);
   if (modules.length > 0 && modules.every((module) => REACT.test(module))) return "React";
-  if (modules.length > 0 && modules.every((module) => module.startsWith("dev/"))) return "the dev host";
+  if (isDevHostChunk(modules)) return "the dev host";
   if (modules.some((module) => module.startsWith("src/") || module.startsWith("packages/"))) return "the app";
   return "other scripts";
 }

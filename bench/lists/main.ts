@@ -63,20 +63,33 @@ async function opened(page: Page, kind: Measured): Promise<void> {
 }
 
 // Runs in the page: notes each frame's time and the long tasks until told to
-// stop. A text, so that the TypeScript loader adds nothing to it that the page lacks.
+// stop, and marks the frames for the trace (bench/support/trace.ts). A text,
+// so that the TypeScript loader adds nothing to it that the page lacks.
 const RECORD_FRAMES = `
-  const record = { frames: [], longTasks: 0, running: true };
+  const record = { frames: [], longTasks: 0, running: true, stopped: null };
   window.scrollRecord = record;
   new PerformanceObserver((list) => {
     if (record.running) record.longTasks += list.getEntries().length;
   }).observe({ type: "longtask" });
   const frame = (time) => {
-    console.timeStamp("listframe" + record.frames.length);
+    if (record.frames.length === 0) performance.mark("listframe start");
+    if (!record.running) {
+      performance.mark("listframe end");
+      record.stopped();
+      return;
+    }
     record.frames.push(time);
-    if (record.running) requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 `;
+
+// Stops the recording at the next frame, and answers in a task after it: a
+// trace records a task once it has ended.
+const STOP_RECORDING = `new Promise((resolve) => {
+  window.scrollRecord.stopped = () => setTimeout(() => resolve(window.scrollRecord));
+  window.scrollRecord.running = false;
+})`;
 
 // Frames drawn while a finger flings the board down, read from the page's own clock.
 async function scrolled(page: Page, cdp: CDPSession): Promise<Omit<Figures, "elements">> {
@@ -89,7 +102,7 @@ async function scrolled(page: Page, cdp: CDPSession): Promise<Omit<Figures, "ele
       speed: SPEED,
       gestureSourceType: "touch",
     });
-    return (await page.evaluate("window.scrollRecord.running = false, window.scrollRecord")) as {
+    return (await page.evaluate(STOP_RECORDING)) as {
       frames: number[];
       longTasks: number;
     };

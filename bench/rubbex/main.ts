@@ -1,9 +1,9 @@
 // Scratch-surface benchmark: the same scripted scratch fed to ours (painting
 // in its worker, and on the page), to the direct way and to the scratchcard-js
-// package, alternating in one Chromium, at full speed and with the CPU
-// throttled 4×. The frame figure is the main thread's whole time a frame from
-// a trace, against a bare canvas's in the same run; the JS time of the
-// handling stays beside it. Prints figures and ratios; it never fails on a time.
+// package, each in a page of its own, in turns in one Chromium, at full speed
+// and with the CPU throttled 4×. The frame figure is the main thread's whole
+// time a frame from a trace, against a bare canvas's in the same run; the JS
+// time of the handling stays beside it. Prints figures and ratios; it never fails on a time.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
@@ -16,7 +16,11 @@ import { type Move, scratchScript } from "./script.ts";
 
 const root = join(import.meta.dirname, "../..");
 const dist = join(root, process.env.OUT_DIR ?? "dist");
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+// At 4x a frame's time comes in steps of the throttle's pauses, and a round's
+// median can sit a step or two from the next round's (1.2 to 2.9 ms for ours
+// in one run): eight rounds of each kind hold the run's figure far better
+// than three.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
 const BATCH = 4;
 // The cost of a move changes along the scratch, so all three get the very
 // same moves. The peer costs milliseconds a move, so the scratch is cut to
@@ -49,13 +53,21 @@ function empty(): Record<Kind, number[]> {
   return { ours: [], "ours on the page": [], reference: [], peer: [] };
 }
 
-async function measure(page: Page, cdp: CDPSession, moves: Move[], throttle: 1 | 4) {
+// Each kind and the floor run in a page of their own, side by side in one
+// browser and in turns, so that each sees the same load and none pays for
+// what another left behind: the other surfaces' canvases and garbage cost
+// ours about 0.4 ms a frame at 4x when they all shared one page.
+type Tab = { page: Page; cdp: CDPSession };
+
+async function measure(tabs: Record<Kind | "floor", Tab>, moves: Move[], throttle: 1 | 4) {
   const figures: Figures = { frame: empty(), "frame JS": empty(), handler: empty() };
   const reports: Partial<Record<Kind, number[]>> = {};
   const floor: number[] = [];
   const feed = SCRATCH_MOVES[throttle] > 0 ? prefix(moves, SCRATCH_MOVES[throttle]) : moves;
   for (let round = 0; round < ROUNDS; round++) {
     for (const kind of KINDS) {
+      const { page, cdp } = tabs[kind];
+      await page.bringToFront();
       const handler = await page.evaluate(
         ([k, m]) => (window as unknown as BenchWindow).bench.handler(k, m),
         [kind, feed] as const,
@@ -69,7 +81,7 @@ async function measure(page: Page, cdp: CDPSession, moves: Move[], throttle: 1 |
       );
       figures.handler[kind].push(...handler.times);
       figures["frame JS"][kind].push(...frame.times);
-      figures.frame[kind].push(...busyPerFrame(events, "frame "));
+      figures.frame[kind].push(...busyPerFrame(events, "frame", frame.times.length));
       reports[kind] ??= frame.reports;
       if (round === 0) {
         console.log(
@@ -78,10 +90,12 @@ async function measure(page: Page, cdp: CDPSession, moves: Move[], throttle: 1 |
       }
     }
     // The floor in each round too, so it sees the same load.
+    const { page, cdp } = tabs.floor;
+    await page.bringToFront();
     const { events } = await traced(cdp, () =>
       page.evaluate((n) => (window as unknown as BenchWindow).bench.floor(n), FLOOR_FRAMES),
     );
-    floor.push(...busyPerFrame(events, "floor "));
+    floor.push(...busyPerFrame(events, "floor", FLOOR_FRAMES));
   }
   return { figures, reports, floor };
 }
@@ -111,11 +125,15 @@ const server = await serve({ "/": dist });
 const browser = await launchChromium();
 try {
   const context = await phoneContext(browser);
-  const page = await context.newPage();
   const { port } = server.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/bench/rubbex/index.html`);
-  await page.waitForFunction(() => "bench" in window);
-  const cdp = await context.newCDPSession(page);
+  const open = async (): Promise<Tab> => {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/bench/rubbex/index.html`);
+    await page.waitForFunction(() => "bench" in window);
+    return { page, cdp: await context.newCDPSession(page) };
+  };
+  const tabs = { floor: await open() } as Record<Kind | "floor", Tab>;
+  for (const kind of KINDS) tabs[kind] = await open();
   const moves = scratchScript();
   const count = moves.filter((m) => m.type === "move").length;
   console.log(
@@ -131,8 +149,9 @@ try {
 
   const ratios: string[] = [];
   for (const throttle of [1, 4] as const) {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    const { figures, reports, floor } = await measure(page, cdp, moves, throttle);
+    for (const { cdp } of Object.values(tabs))
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const { figures, reports, floor } = await measure(tabs, moves, throttle);
     for (const figure of FIGURES) {
       for (const kind of KINDS) {
         const times = figures[figure][kind];
@@ -163,7 +182,7 @@ try {
       `progress reports ${throttle}x, worker and page: ${same ? "identical" : "DIFFERENT"} (${reports.ours?.length} reports)`,
     );
   }
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  for (const { cdp } of Object.values(tabs)) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   console.log("");
   for (const line of ratios) console.log(line);
 } finally {

@@ -264,7 +264,7 @@ async function frames(
   for (let i = 0; i < moves.length; i += batch)
     perFrame.push(frameDeliveries(surface, moves.slice(i, i + batch)));
   const times = await markedFrames(
-    "frame ",
+    "frame",
     perFrame.map((deliveries) => () => {
       const run = () => {
         const start = performance.now();

@@ -37,10 +37,13 @@ type BenchWindow = {
   };
 };
 
-const FRAME_ROUNDS = Number(process.env.BENCH_FRAME_ROUNDS ?? 3);
+// As in the surface benchmark: a round's median at 4x moves in steps of the
+// throttle's pauses, and eight rounds hold the run's figure far better than three.
+const FRAME_ROUNDS = Number(process.env.BENCH_FRAME_ROUNDS ?? 8);
 // The surface benchmark's first strokes, 4 moves a frame, as it feeds them at 4x.
 const FRAME_MOVES = 300;
 const BATCH = 4;
+const FLOOR_FRAMES = 100;
 
 function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -144,12 +147,12 @@ try {
         ] as const),
       );
       js[kind].push(...result);
-      busy[kind].push(...busyPerFrame(events, "frame "));
+      busy[kind].push(...busyPerFrame(events, "frame", result.length));
     }
     const { events } = await traced(cdp, () =>
-      page.evaluate((n) => (window as unknown as BenchWindow).bench.floor(n), 100),
+      page.evaluate((n) => (window as unknown as BenchWindow).bench.floor(n), FLOOR_FRAMES),
     );
-    busy.floor.push(...busyPerFrame(events, "floor "));
+    busy.floor.push(...busyPerFrame(events, "floor", FLOOR_FRAMES));
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   for (const kind of ["screen", "card", "floor"] as const) {

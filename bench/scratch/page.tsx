@@ -173,7 +173,7 @@ async function frames(kind: Kind, moves: Move[], batch: number): Promise<number[
     y: box.top + m.y * (box.height / CARD.height),
   }));
   const times = await markedFrames(
-    "frame ",
+    "frame",
     pointerFrames(onCard, batch).map((events) => () => {
       const start = performance.now();
       for (const event of events)

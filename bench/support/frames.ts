@@ -30,24 +30,41 @@ export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-// Runs each piece of work in an animation frame of its own, marked
-// `${prefix}<n>` by console.timeStamp, with one more mark where the frame after the last starts.
-// Returns what each piece returned (its own timing, say).
-export async function markedFrames<T>(prefix: string, work: (() => T)[]): Promise<T[]> {
+// A trace records a task once it has ended: the caller, which stops the
+// trace once this resolves, must not hear back before the frame task that
+// holds the end mark is over.
+function taskAfterFrame(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+// Runs each piece of work in an animation frame of its own, for the trace
+// that bench/support/trace.ts reads: a performance mark `${label} start` in
+// the frame before the first and `${label} end` in the frame after the last.
+// Two marks a run, in frames of their own, so that no frame measured pays
+// for one. Returns what each piece returned (its own timing, say).
+export async function markedFrames<T>(label: string, work: (() => T)[]): Promise<T[]> {
+  await nextFrame();
+  performance.mark(`${label} start`);
   const results: T[] = [];
-  for (const [index, piece] of work.entries()) {
+  for (const piece of work) {
     await nextFrame();
-    console.timeStamp(`${prefix}${index}`);
     results.push(piece());
   }
   await nextFrame();
-  console.timeStamp(`${prefix}${work.length}`);
+  performance.mark(`${label} end`);
+  performance.clearMarks(`${label} start`);
+  performance.clearMarks(`${label} end`);
+  await taskAfterFrame();
   return results;
 }
 
 // What any canvas of the card's size costs a frame in this browser: one
-// one-pixel fill and the one-pixel readback, in frames marked `floor <n>`.
-// No surface that paints on the page can go below it.
+// one-pixel fill and the one-pixel readback, in frames marked "floor".
+// No surface that paints on the page can go below it. Its first frames make
+// the canvas's backing store and resources, tens of milliseconds each at 4x,
+// as a surface's do before it is measured: they go unmeasured.
+const FLOOR_WARM_UP = 5;
+
 export async function floor(stage: HTMLElement, size: { width: number; height: number }, count: number) {
   const canvas = document.createElement("canvas");
   canvas.width = Math.round(size.width * window.devicePixelRatio);
@@ -59,8 +76,12 @@ export async function floor(stage: HTMLElement, size: { width: number; height: n
     ctx.fillRect(i % size.width, 0, 1, 1);
     ctx.getImageData(0, 0, 1, 1);
   };
+  for (let i = 0; i < FLOOR_WARM_UP; i++) {
+    await nextFrame();
+    pixel(i)();
+  }
   await markedFrames(
-    "floor ",
+    "floor",
     Array.from({ length: count }, (_, i) => pixel(i)),
   );
   canvas.remove();

@@ -63,15 +63,27 @@ async function stackAddresses(page: Page): Promise<string[]> {
   return (await devHost(page).stack()).map((entry) => entry.address);
 }
 
-// Back to the root alone, by the screens' own back buttons and the game's close.
+// True once the stack is shorter than `depth`; false when the step's wait ran out.
+async function stackShrinks(page: Page, depth: number): Promise<boolean> {
+  const end = Date.now() + STEP_MS;
+  while (Date.now() < end) {
+    if ((await stackAddresses(page)).length < depth) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+// Back to the root alone, by the screens' own back buttons and the game's
+// close. Each tap waits until it has closed its screen; a tap that closed
+// nothing (say, one that came while the screen was still sliding in) is made
+// once more.
 async function backToRoot(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && (await stackAddresses(page)).length > 1; i++) {
-    const top = (await stackAddresses(page)).at(-1) ?? "";
-    const back = top.startsWith("native://game/")
+  for (let taps = 0; taps < 8 && (await stackAddresses(page)).length > 1; taps++) {
+    const stack = await stackAddresses(page);
+    const back = (stack.at(-1) ?? "").startsWith("native://game/")
       ? page.getByRole("button", { name: "关闭游戏" })
       : shownScreen(page).getByRole("button", { name: "返回" });
-    await tapIfShown(back);
-    await expect.poll(async () => (await stackAddresses(page)).length).toBeLessThanOrEqual(4 - i);
+    if (await tapIfShown(back)) await stackShrinks(page, stack.length);
   }
   expect(await stackAddresses(page)).toEqual(["sv://vexo/root"]);
 }

@@ -63,14 +63,10 @@ async function stackAddresses(page: Page): Promise<string[]> {
   return (await devHost(page).stack()).map((entry) => entry.address);
 }
 
-// True once the stack is shorter than `depth`; false when the step's wait ran out.
-async function stackShrinks(page: Page, depth: number): Promise<boolean> {
+// Waits until the stack is shorter than `depth`, for a step's wait at most.
+async function untilStackShorter(page: Page, depth: number): Promise<void> {
   const end = Date.now() + STEP_MS;
-  while (Date.now() < end) {
-    if ((await stackAddresses(page)).length < depth) return true;
-    await page.waitForTimeout(100);
-  }
-  return false;
+  while ((await stackAddresses(page)).length >= depth && Date.now() < end) await page.waitForTimeout(100);
 }
 
 // Back to the root alone, by the screens' own back buttons and the game's
@@ -83,7 +79,7 @@ async function backToRoot(page: Page): Promise<void> {
     const back = (stack.at(-1) ?? "").startsWith("native://game/")
       ? page.getByRole("button", { name: "关闭游戏" })
       : shownScreen(page).getByRole("button", { name: "返回" });
-    if (await tapIfShown(back)) await stackShrinks(page, stack.length);
+    if (await tapIfShown(back)) await untilStackShorter(page, stack.length);
   }
   expect(await stackAddresses(page)).toEqual(["sv://vexo/root"]);
 }
